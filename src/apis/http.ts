@@ -1,0 +1,91 @@
+import ky, { type KyInstance } from 'ky'
+import { settings } from '@/config/settings'
+import { adapterSlot } from '@/platform/slot'
+import { getStorageText } from '@/platform/storage'
+import { cookieTransportSlot } from '@/platform/cookieTransport'
+import { joinAddress } from './address'
+import { outcomeOf } from './outcome'
+
+export type Method = 'GET' | 'POST'
+export type Params = Record<string, unknown>
+
+/** One request as the catalogue describes it. */
+export interface RequestDescription {
+  method: Method
+  url: string
+  data?: Params
+}
+
+export interface HttpClient {
+  /** Resolves with the answer body on success; rejects with the failure value otherwise. */
+  send(request: RequestDescription): Promise<unknown>
+}
+
+export const TIMEOUT_MS = 60000
+
+function loginPair(): { key: string; value: string } | null {
+  const key = getStorageText('cookieKey')
+  const value = getStorageText('cookieValue')
+  return key && value ? { key, value } : null
+}
+
+function queryOf(data: Params | undefined): Record<string, string> | undefined {
+  if (!data) return undefined
+  const query: Record<string, string> = {}
+  for (const [name, value] of Object.entries(data)) {
+    if (value === undefined) continue
+    query[name] = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
+  }
+  return query
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text()
+  return text === '' ? '' : (JSON.parse(text) as unknown)
+}
+
+export function createHttp(options: { baseUrl: string; fetch?: typeof fetch }): HttpClient {
+  const client: KyInstance = ky.create({
+    timeout: TIMEOUT_MS,
+    retry: 0,
+    credentials: 'same-origin',
+    fetch: options.fetch,
+    hooks: {
+      beforeRequest: [(request) => cookieTransportSlot.current.apply(request.headers, loginPair())],
+    },
+  })
+  return {
+    async send({ method, url, data }) {
+      const address = joinAddress(options.baseUrl, url)
+      let body: unknown
+      try {
+        const response = await client(address, {
+          method,
+          searchParams: method === 'GET' ? queryOf(data) : undefined,
+          json: method === 'POST' && data !== undefined ? data : undefined,
+        })
+        body = await readBody(response)
+      } catch (error) {
+        console.debug('[http]', method, url, describe(error))
+        throw error
+      }
+      const outcome = outcomeOf(body)
+      if (!outcome.ok) throw outcome.failure
+      return outcome.body
+    },
+  }
+}
+
+export const httpSlot = adapterSlot<HttpClient>(createHttp({ baseUrl: settings.url_config }))
+
+export function globalRequest(prefix: string, path: string, method: Method, data?: Params): Promise<unknown> {
+  return httpSlot.current.send({ method, url: prefix + path, data })
+}
+
+export function globalRequestParams(prefix: string, path: string, method: Method, value: unknown): Promise<unknown> {
+  return httpSlot.current.send({ method, url: `${prefix}${path}/${String(value ?? '')}` })
+}

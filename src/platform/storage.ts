@@ -1,0 +1,61 @@
+import { adapterSlot } from './slot'
+
+/** Synchronous key-value storage of the device. Values come back as they were written; a missing key reads as "". */
+export interface KeyValueStorage {
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+}
+
+const PREFIX = 'zv:'
+
+export const webStorage: KeyValueStorage = {
+  get(key) {
+    let raw: string | null = null
+    try {
+      raw = window.localStorage.getItem(PREFIX + key)
+    } catch {
+      return ''
+    }
+    if (raw === null) return ''
+    try {
+      return JSON.parse(raw) as unknown
+    } catch {
+      // Written by someone else or damaged: keep the text rather than lose it.
+      return raw
+    }
+  },
+  set(key, value) {
+    try {
+      window.localStorage.setItem(PREFIX + key, JSON.stringify(value ?? ''))
+    } catch {
+      // Full or refused storage: the outcome of a write is ignored.
+    }
+  },
+}
+
+export function memoryStorage(initial: Record<string, unknown> = {}): KeyValueStorage & { data: Map<string, unknown> } {
+  const data = new Map<string, unknown>(Object.entries(initial))
+  return {
+    data,
+    get: (key) => (data.has(key) ? structuredClone(data.get(key)) : ''),
+    set: (key, value) => void data.set(key, structuredClone(value ?? '')),
+  }
+}
+
+export const storageSlot = adapterSlot<KeyValueStorage>(webStorage)
+
+export function getStorageSync(key: string): unknown {
+  return storageSlot.current.get(key)
+}
+
+export function setStorageSync(key: string, value: unknown): void {
+  storageSlot.current.set(key, value)
+}
+
+/** A stored value as text: anything that is not a string or number reads as "". */
+export function getStorageText(key: string): string {
+  const value = getStorageSync(key)
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}

@@ -1,0 +1,22 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { buildSettingsFromEnv } from './scripts/buildSettings'
+import { rpxPlugin } from './scripts/rpxPostcss'
+
+export default defineConfig(() => ({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: { __ZV_BUILD__: JSON.stringify(buildSettingsFromEnv(process.env)) },
+  css: { postcss: { plugins: [rpxPlugin()] } },
+  build: { outDir: process.env.ZV_OUT_DIR || 'dist', emptyOutDir: true, target: 'es2020' },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts', 'demo-service/**/*.test.ts'],
+    server: { deps: { inline: ['vant'] } },
+    setupFiles: ['tests/unit/setup.ts'],
+  },
+}))
