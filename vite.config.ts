@@ -4,8 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { buildSettingsFromEnv } from './scripts/buildSettings'
-import { rpxPlugin } from './scripts/rpxPostcss'
+import { buildSettingsFromEnv } from './scripts/buildSettings.ts'
+import { rpxPlugin } from './scripts/rpxPostcss.ts'
 
 export default defineConfig(() => ({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],

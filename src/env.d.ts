@@ -10,3 +10,12 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'vue' {
+  interface ComponentCustomProperties extends Readonly<import('./config/store').StoreFields> {
+    zv: typeof import('./common/zv').zv
+    settings: import('./config/settings').Settings
+    StatusBar: number
+    CustomBar: number
+  }
+}

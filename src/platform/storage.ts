@@ -8,6 +8,15 @@ export interface KeyValueStorage {
 
 const PREFIX = 'zv:'
 
+function decode(raw: string): unknown {
+  try {
+    return JSON.parse(raw) as unknown
+  } catch {
+    // Written by someone else or damaged: keep the text rather than lose it.
+    return raw
+  }
+}
+
 export const webStorage: KeyValueStorage = {
   get(key) {
     let raw: string | null = null
@@ -16,13 +25,7 @@ export const webStorage: KeyValueStorage = {
     } catch {
       return ''
     }
-    if (raw === null) return ''
-    try {
-      return JSON.parse(raw) as unknown
-    } catch {
-      // Written by someone else or damaged: keep the text rather than lose it.
-      return raw
-    }
+    return raw === null ? '' : decode(raw)
   },
   set(key, value) {
     try {
@@ -33,12 +36,13 @@ export const webStorage: KeyValueStorage = {
   },
 }
 
-export function memoryStorage(initial: Record<string, unknown> = {}): KeyValueStorage & { data: Map<string, unknown> } {
-  const data = new Map<string, unknown>(Object.entries(initial))
+export function memoryStorage(initial: Record<string, unknown> = {}): KeyValueStorage & { data: Map<string, string> } {
+  const data = new Map<string, string>(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]))
   return {
     data,
-    get: (key) => (data.has(key) ? structuredClone(data.get(key)) : ''),
-    set: (key, value) => void data.set(key, structuredClone(value ?? '')),
+    // Round-trips through JSON like the web form, so a test sees what a device would give back.
+    get: (key) => (data.has(key) ? decode(data.get(key) as string) : ''),
+    set: (key, value) => void data.set(key, JSON.stringify(value ?? '')),
   }
 }
 

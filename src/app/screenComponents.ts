@@ -1,0 +1,14 @@
+import { defineAsyncComponent, type Component } from 'vue'
+import type { RouteRecord } from '@/router/routes'
+
+const cache = new Map<string, Component>()
+
+/** One lazily loaded component per route, so each screen is its own chunk. */
+export function screenComponent(route: RouteRecord): Component {
+  let component = cache.get(route.name)
+  if (!component) {
+    component = defineAsyncComponent({ loader: route.load, delay: 0 })
+    cache.set(route.name, component)
+  }
+  return component
+}
