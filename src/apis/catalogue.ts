@@ -60,14 +60,14 @@ export const catalogue = {
 
 export type OperationName = keyof typeof catalogue
 
-type ParamsOf<K extends OperationName> = OperationTypes[K] extends { params: infer P } ? P : never
+type ParamsOf<K extends OperationName> = OperationTypes[K] extends { params?: infer P } ? P : never
 type AnswerOf<K extends OperationName> = OperationTypes[K] extends { answer: infer A } ? A : unknown
 
 export type Operation<K extends OperationName> = OperationTypes[K] extends { value: true }
   ? (value?: string | number) => Promise<AnswerOf<K>>
-  : undefined extends ParamsOf<K>
-    ? (params?: ParamsOf<K>) => Promise<AnswerOf<K>>
-    : (params: ParamsOf<K>) => Promise<AnswerOf<K>>
+  : OperationTypes[K] extends { params: unknown }
+    ? (params: ParamsOf<K>) => Promise<AnswerOf<K>>
+    : (params?: ParamsOf<K>) => Promise<AnswerOf<K>>
 
 export type Api = { [K in OperationName]: Operation<K> }
 

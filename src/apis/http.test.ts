@@ -136,7 +136,7 @@ describe('service client', () => {
       'POST /api/MemberHouse/SubmitForm': { state: 2, message: '房源已存在' },
     })
     await expect(api.GetMemberInfo({})).rejects.toEqual({ status: 70066, msg: '请先登录' })
-    await expect(api.SubmitForm({})).rejects.toEqual({ state: 2, message: '房源已存在' })
+    await expect(api.SubmitForm({ PropertyName: '鲁能领秀城', ShouJia: 120 } as Parameters<typeof api.SubmitForm>[0])).rejects.toEqual({ state: 2, message: '房源已存在' })
   })
 
   it('passes transport failures through unchanged, never as the 500 record', async () => {

@@ -1,0 +1,44 @@
+import pluginVue from 'eslint-plugin-vue'
+import tseslint from 'typescript-eslint'
+
+const restrictedOutsideAdapters = {
+  'no-restricted-imports': ['error', { paths: [{ name: 'ky', message: 'Speak to the service through src/apis.' }] }],
+  'no-restricted-globals': ['error', { name: 'localStorage', message: 'Device storage lives in src/platform.' }, { name: 'navigator', message: 'Device features live in src/platform.' }],
+  'no-restricted-properties': [
+    'error',
+    { object: 'document', property: 'cookie', message: 'The login cookie travels through src/platform.' },
+    { object: 'window', property: 'localStorage', message: 'Device storage lives in src/platform.' },
+    { object: 'window', property: 'navigator', message: 'Device features live in src/platform.' },
+  ],
+}
+
+export default tseslint.config(
+  { ignores: ['dist/', '.e2e-dist/', '.bench/', 'node_modules/', 'public/'] },
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    rules: {
+      'vue/no-v-html': 'error',
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/attribute-hyphenation': 'off',
+      'vue/v-on-event-hyphenation': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['**/*.test.ts', 'tests/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/apis/**', 'src/platform/**', 'src/**/*.test.ts'],
+    rules: restrictedOutsideAdapters,
+  },
+)

@@ -1,0 +1,124 @@
+// Renders every art/**/*.svg to public/static/**/*.png with the same relative name. The PNGs are
+// committed, so the app build needs no browser; run this after changing a drawing:
+//   npx tsx scripts/draw-pictures.ts            (all drawings)
+//   npx tsx scripts/draw-pictures.ts tabbar     (only those whose path contains "tabbar")
+// Pixel size = the svg's width/height attributes times its optional data-scale attribute.
+import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type BrowserContext } from 'playwright-core'
+import { CHROMIUM_ARGS, findChromium } from './chromium.ts'
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+const artDir = join(root, 'art')
+const outDir = join(root, 'public', 'static')
+
+interface Drawing {
+  source: string
+  target: string
+  svg: string
+  width: number
+  height: number
+  scale: number
+}
+
+function listSvgs(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) => {
+      const path = join(dir, entry.name)
+      if (entry.isDirectory()) return listSvgs(path)
+      return entry.name.endsWith('.svg') ? [path] : []
+    })
+    .sort()
+}
+
+function rootAttribute(svg: string, name: string): string | undefined {
+  const open = /<svg\b[^>]*>/.exec(svg)?.[0]
+  return open && new RegExp(`\\s${name}="([^"]*)"`).exec(open)?.[1]
+}
+
+function positiveNumber(text: string | undefined, what: string, source: string): number {
+  const value = Number(text)
+  if (!text || !Number.isFinite(value) || value <= 0) {
+    throw new Error(`${source}: the root <svg> needs a positive ${what} (got ${text ?? 'none'})`)
+  }
+  return value
+}
+
+function readDrawing(source: string): Drawing {
+  const svg = readFileSync(source, 'utf8')
+  const name = relative(artDir, source)
+  const scaleText = rootAttribute(svg, 'data-scale')
+  return {
+    source: name,
+    target: join(outDir, name.replace(/\.svg$/, '.png')),
+    svg,
+    width: positiveNumber(rootAttribute(svg, 'width'), 'width', name),
+    height: positiveNumber(rootAttribute(svg, 'height'), 'height', name),
+    scale: scaleText === undefined ? 1 : positiveNumber(scaleText, 'data-scale', name),
+  }
+}
+
+// One context per scale: the device scale factor is fixed when a context is made.
+async function contextFor(browser: Browser, contexts: Map<number, BrowserContext>, scale: number) {
+  let context = contexts.get(scale)
+  if (!context) {
+    context = await browser.newContext({ deviceScaleFactor: scale })
+    contexts.set(scale, context)
+  }
+  return context
+}
+
+async function render(browser: Browser, drawings: Drawing[]): Promise<void> {
+  const contexts = new Map<number, BrowserContext>()
+  for (const drawing of drawings) {
+    const context = await contextFor(browser, contexts, drawing.scale)
+    const page = await context.newPage()
+    await page.setViewportSize({ width: Math.ceil(drawing.width), height: Math.ceil(drawing.height) })
+    await page.setContent(
+      `<!doctype html><html><head><style>html,body{margin:0;background:transparent}` +
+        `svg{display:block}</style></head><body>${drawing.svg}</body></html>`,
+    )
+    mkdirSync(dirname(drawing.target), { recursive: true })
+    await page.locator('svg').first().screenshot({ path: drawing.target, omitBackground: true })
+    await page.close()
+    const size = `${drawing.width * drawing.scale}x${drawing.height * drawing.scale}`
+    console.log(`${relative(root, drawing.target)}  ${size}`)
+  }
+}
+
+function reportOrphans(drawings: Drawing[]): void {
+  if (!existsSync(outDir)) return
+  const targets = new Set(drawings.map((d) => d.target))
+  const listPngs = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name)
+      if (entry.isDirectory()) return listPngs(path)
+      return entry.name.endsWith('.png') ? [path] : []
+    })
+  for (const png of listPngs(outDir)) {
+    if (!targets.has(png)) console.warn(`no drawing for ${relative(root, png)}`)
+  }
+}
+
+async function main(): Promise<void> {
+  const filters = process.argv.slice(2)
+  const all = listSvgs(artDir).map(readDrawing)
+  const chosen = filters.length ? all.filter((d) => filters.some((f) => d.source.includes(f))) : all
+  if (!chosen.length) throw new Error(`No drawing matches ${filters.join(', ')}`)
+
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('No chromium found: set CHROME_PATH or put chromium on PATH')
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
+  try {
+    await render(browser, chosen)
+  } finally {
+    await browser.close()
+  }
+  if (!filters.length) reportOrphans(all)
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error)
+  process.exit(1)
+})

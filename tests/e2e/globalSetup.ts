@@ -1,0 +1,34 @@
+import type { TestProject } from 'vitest/node'
+import { build } from 'vite'
+import { createServer } from 'node:net'
+import { fileURLToPath } from 'node:url'
+import { ensureChromium } from '../../scripts/chromium.ts'
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    e2e: { port: number; distDir: string; chromium: string }
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      const port = typeof address === 'object' && address ? address.port : 0
+      server.close(() => resolve(port))
+    })
+  })
+}
+
+/** Builds the app once for the "localhost" environment on a free port that every test file then serves. */
+export default async function setup(project: TestProject): Promise<void> {
+  const chromium = ensureChromium()
+  const port = await freePort()
+  const root = fileURLToPath(new URL('../..', import.meta.url))
+  const distDir = `${root}.e2e-dist`
+  Object.assign(process.env, { ZV_ENV: 'localhost', ZV_LOCAL_ORIGIN: `http://localhost:${port}`, ZV_OUT_DIR: distDir, ZV_E2E_PROBE: '1' })
+  await build({ root, logLevel: 'warn', configFile: `${root}vite.config.ts` })
+  project.provide('e2e', { port, distDir, chromium })
+}

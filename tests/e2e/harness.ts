@@ -1,0 +1,69 @@
+// Browser-test harness: the demo service serving the localhost build, and chromium in a phone viewport.
+import { inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startDemoService } from '../../demo-service/server.ts'
+import { CHROMIUM_ARGS } from '../../scripts/chromium.ts'
+
+export interface SeenRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string | string[] | undefined>
+}
+
+export interface E2E {
+  origin: string
+  browser: Browser
+  requests: SeenRequest[]
+  serviceLog: string[]
+  newPhone(options?: { storage?: Record<string, unknown> }): Promise<{ context: BrowserContext; page: Page; errors: string[] }>
+  close(): Promise<void>
+}
+
+export async function startE2E(): Promise<E2E> {
+  const { port, distDir, chromium: executablePath } = inject('e2e')
+  const requests: SeenRequest[] = []
+  const serviceLog: string[] = []
+  const service = await startDemoService({
+    port,
+    distDir,
+    log: (line) => void serviceLog.push(line),
+    onRequest: (request) => void requests.push(request),
+  })
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
+  const origin = `http://localhost:${port}`
+  const contexts: BrowserContext[] = []
+  return {
+    origin,
+    browser,
+    requests,
+    serviceLog,
+    async newPhone(options = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      })
+      contexts.push(context)
+      if (options.storage) {
+        // Device storage as the app keeps it: one JSON value per key.
+        await context.addInitScript((entries) => {
+          if (sessionStorage.getItem('zv-seeded')) return
+          sessionStorage.setItem('zv-seeded', '1')
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(`zv:${key}`, JSON.stringify(value))
+        }, options.storage)
+      }
+      const page = await context.newPage()
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(error.message))
+      return { context, page, errors }
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => {})
+      await browser.close()
+      await service.close()
+    },
+  }
+}
