@@ -17,7 +17,7 @@ function cookieNames(): string[] {
 }
 
 function expire(name: string): void {
-  document.cookie = `${name}=; path=/; max-age=0`
+  document.cookie = `${name}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT`
 }
 
 export const webCookieTransport: CookieTransport = {

@@ -3,6 +3,13 @@ import { storageSlot, memoryStorage } from '@/platform/storage'
 import { uiSlot, type Ui } from '@/platform/ui'
 import { cookieTransportSlot, headerCookieTransport } from '@/platform/cookieTransport'
 import { createHttp, httpSlot } from '@/apis/http'
+import { deviceSlot, type DeviceInfo } from '@/platform/device'
+import { telephonySlot } from '@/platform/telephony'
+import { clipboardSlot } from '@/platform/clipboard'
+import { shareSlot, type ChatShareRequest } from '@/platform/share'
+import { positionSlot, type Position } from '@/platform/position'
+import { oneClickSlot, type OneClickPlugin, type OneClickResult } from '@/platform/oneClick'
+import { resetBarMetrics } from '@/common/barMetrics'
 
 export function installMemoryStorage(initial: Record<string, unknown> = {}) {
   const storage = memoryStorage(initial)
@@ -74,4 +81,62 @@ export function resetAdapters(): void {
   uiSlot.reset()
   cookieTransportSlot.reset()
   httpSlot.reset()
+}
+
+// ---- device features ----
+
+export function installFakeDevice(info: Partial<DeviceInfo> = {}) {
+  const device: DeviceInfo = {
+    platform: 'ios', statusBarHeight: 44, screenWidth: 375, screenHeight: 812, windowWidth: 375, windowHeight: 812, pixelRatio: 3, ...info,
+  }
+  deviceSlot.install({ read: () => device })
+  resetBarMetrics()
+  return device
+}
+
+/** Records calls, copies and shares; `fail` makes shares and copies report failure. */
+export function installFakeDeviceFeatures(options: { fail?: boolean; position?: Position | null } = {}) {
+  const calls: string[] = []
+  const copies: string[] = []
+  const shares: (ChatShareRequest | { screen: { title: string; href: string } })[] = []
+  const outcome = () => (options.fail ? { ok: false as const, reason: 'failed' as const } : { ok: true as const, value: undefined })
+  telephonySlot.install({ call: (n) => void calls.push(n) })
+  clipboardSlot.install({ write: async (t) => (copies.push(t), outcome()) })
+  shareSlot.install({
+    share: async (r) => (shares.push(r), outcome()),
+    shareScreen: async (r) => (shares.push({ screen: r }), outcome()),
+  })
+  positionSlot.install({
+    current: async () => (options.position ? { ok: true, value: options.position } : { ok: false, reason: 'unavailable' }),
+  })
+  return { calls, copies, shares }
+}
+
+/**
+ * A one-click plugin that answers each call from a script of result codes and records what it was given.
+ * Page events and extra controls are fired by the test through `pageEvent` and `widget`.
+ */
+export function installScriptedOneClick(script: { env?: string; prepare?: string; token?: string[] } = {}) {
+  const log: { call: string; args: unknown[] }[] = []
+  let onPageEvent: (r: OneClickResult) => void = () => {}
+  let onWidget: (e: { widgetId?: string }) => void = () => {}
+  const plugin: OneClickPlugin = {
+    setAuthSDKInfo: (key) => void log.push({ call: 'setAuthSDKInfo', args: [key] }),
+    checkEnvAvailable: (type, done) => (log.push({ call: 'checkEnvAvailable', args: [type] }), done({ resultCode: script.env ?? '600000' })),
+    accelerateLoginPage: (ms, done) => (log.push({ call: 'accelerateLoginPage', args: [ms] }), done({ resultCode: script.prepare ?? '600000' })),
+    getLoginToken: (ms, config, done, pageEvent, widget) => {
+      log.push({ call: 'getLoginToken', args: [ms, config] })
+      onPageEvent = pageEvent
+      onWidget = widget
+      for (const code of script.token ?? ['600001']) done({ resultCode: code })
+    },
+    quitLoginPage: () => void log.push({ call: 'quitLoginPage', args: [] }),
+  }
+  oneClickSlot.install(plugin)
+  return { log, pageEvent: (code: string) => onPageEvent({ resultCode: code }), widget: (id: string) => onWidget({ widgetId: id }) }
+}
+
+export function resetDeviceFeatures(): void {
+  for (const slot of [deviceSlot, telephonySlot, clipboardSlot, shareSlot, positionSlot, oneClickSlot]) slot.reset()
+  resetBarMetrics()
 }

@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { webStorage } from './storage'
+import { makePhoneCall, telephonySlot } from './telephony'
+import { webCookieTransport } from './cookieTransport'
+import { md5Hex } from './md5'
+import { webOneClick, UNAVAILABLE_CODE, type OneClickResult } from './oneClick'
+import { webShareService } from './share'
+import { webDeviceInfo } from './device'
+import { buildSettingsFromEnv, DEFAULT_LOCAL_ORIGIN, DEFAULT_PRODUCTION_ORIGIN } from '../../scripts/buildSettings'
+
+describe('device storage (web)', () => {
+  afterEach(() => window.localStorage.clear())
+
+  it.each([
+    ['a text', 'abc'],
+    ['a text that looks like a number', '123'],
+    ['a record', { F_Id: 1, F_NickName: '张三' }],
+    ['an empty record', {}],
+    ['a number', 7],
+  ])('gives back %s as it was written', (_name, value) => {
+    webStorage.set('k', value)
+    expect(webStorage.get('k')).toEqual(value)
+  })
+
+  it('reads a missing key as "" and a damaged value as its text', () => {
+    expect(webStorage.get('missing')).toBe('')
+    window.localStorage.setItem('zv:broken', '{not json')
+    expect(webStorage.get('broken')).toBe('{not json')
+  })
+})
+
+describe('telephony', () => {
+  afterEach(() => telephonySlot.reset())
+
+  it.each([
+    ['', []],
+    ['   ', []],
+    [null, []],
+    ['0531-88886666', ['0531-88886666']],
+    [13800138000, ['13800138000']],
+  ])('calls %j as %j', (number, expected) => {
+    const calls: string[] = []
+    telephonySlot.install({ call: (n) => void calls.push(n) })
+    makePhoneCall(number)
+    expect(calls).toEqual(expected)
+  })
+})
+
+describe('login cookie in the browser', () => {
+  afterEach(() => webCookieTransport.apply(new Headers(), null))
+
+  it('keeps exactly the current pair as the one cookie of the origin', () => {
+    webCookieTransport.apply(new Headers(), { key: 'old', value: '1' })
+    webCookieTransport.apply(new Headers(), { key: 'zv_member', value: 'abc' })
+    expect(document.cookie).toBe('zv_member=abc')
+    webCookieTransport.apply(new Headers(), null)
+    expect(document.cookie).toBe('')
+  })
+})
+
+describe('md5', () => {
+  it.each([
+    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
+    ['123456', 'e10adc3949ba59abbe56e057f20f883e'],
+    ['密码', 'a8105204604a0b11e916f3879aae3b0b'],
+  ])('%j → %s', (input, digest) => {
+    expect(md5Hex(input)).toBe(digest)
+  })
+})
+
+describe('web stand-ins for native features', () => {
+  it('the one-click check reports an unavailable environment at every step', async () => {
+    const codes = await Promise.all([
+      new Promise<OneClickResult>((r) => webOneClick.checkEnvAvailable(2, r)),
+      new Promise<OneClickResult>((r) => webOneClick.accelerateLoginPage(5000, r)),
+      new Promise<OneClickResult>((r) => webOneClick.getLoginToken(5000, {}, r, () => {}, () => {})),
+    ])
+    expect(codes.map((c) => c.resultCode)).toEqual([UNAVAILABLE_CODE, UNAVAILABLE_CODE, UNAVAILABLE_CODE])
+  })
+
+  it('share reports unavailable where the browser cannot share', async () => {
+    vi.stubGlobal('navigator', { ...window.navigator, share: undefined })
+    await expect(webShareService.shareScreen({ title: 't', href: 'http://x' })).resolves.toMatchObject({ ok: false, reason: 'unavailable' })
+    vi.unstubAllGlobals()
+  })
+
+  it('device info names android and iPhone browsers by their user agent', () => {
+    for (const [agent, platform] of [['Mozilla/5.0 (Linux; Android 14)', 'android'], ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)', 'ios'], ['Mozilla/5.0 (X11; Linux x86_64)', 'web']]) {
+      vi.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(agent!)
+      expect(webDeviceInfo.read().platform).toBe(platform)
+    }
+    vi.restoreAllMocks()
+  })
+})
+
+describe('build settings', () => {
+  it.each([
+    [{ ZV_ENV: 'localhost' }, DEFAULT_LOCAL_ORIGIN],
+    [{ ZV_ENV: 'localhost', ZV_LOCAL_ORIGIN: 'http://localhost:4000/' }, 'http://localhost:4000'],
+    [{}, DEFAULT_PRODUCTION_ORIGIN],
+    [{ ZV_ENV: 'test' }, DEFAULT_PRODUCTION_ORIGIN],
+    [{ ZV_ENV: 'staging' }, DEFAULT_PRODUCTION_ORIGIN],
+    [{ ZV_ENV: 'test', ZV_PRODUCTION_ORIGIN: 'https://api.example.cn' }, 'https://api.example.cn'],
+  ])('%j → %s', (env, origin) => {
+    expect(buildSettingsFromEnv(env).url_config).toBe(origin)
+  })
+
+  it('leaves the one-click key empty unless given', () => {
+    expect(buildSettingsFromEnv({}).aliPhoneTokeKey).toBe('')
+    expect(buildSettingsFromEnv({ ZV_ONE_CLICK_KEY: 'k' }).aliPhoneTokeKey).toBe('k')
+  })
+})
