@@ -1,0 +1,253 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { List, PullRefresh } from 'vant'
+import { h } from 'vue'
+import zvPaging from './zvPaging.vue'
+import type { ZvPagingProps } from './types'
+
+interface Row {
+  id: number
+}
+
+const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))
+
+/** A loader whose pages the test answers one by one. */
+function fakeLoader() {
+  const asked: { num: number; size: number; answer(rows: Row[]): void; fail(): void }[] = []
+  const loader = (num: number, size: number) =>
+    new Promise<Row[]>((resolve, reject) => {
+      asked.push({ num, size, answer: resolve, fail: () => reject(new Error('offline')) })
+    })
+  return { loader, asked, pages: () => asked.map((a) => a.num), last: () => asked[asked.length - 1]! }
+}
+
+function mountPaging(props: Partial<ZvPagingProps<Row>> & Pick<ZvPagingProps<Row>, 'loader'>) {
+  const wrapper = mount(zvPaging<Row>, {
+    props: {
+      modelValue: [],
+      'onUpdate:modelValue': (next: Row[]) => wrapper.setProps({ modelValue: next }),
+      ...props,
+    },
+    slots: {
+      default: ({ rows: listed }: { rows: Row[] }) => listed.map((r) => h('div', { class: 'row' }, `row ${r.id}`)),
+    },
+  })
+  return wrapper
+}
+
+// Vant's List asks for more whenever its end is within reach: with every box at the top of a window taller than
+// the rows, it always is, as on a screen the rows do not fill. That is where a double page 1 would show.
+beforeEach(() => {
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 0))
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+const NO_MORE = '-- 没有更多数据 --'
+const TIP = '~ 没有符合条件的数据，换个条件试试 ~'
+
+describe('zvPaging refresh', () => {
+  it('asks page 1 exactly once on open', async () => {
+    const pages = fakeLoader()
+    mountPaging({ loader: pages.loader })
+    await flushPromises()
+    expect(pages.pages()).toEqual([1])
+    expect(pages.last().size).toBe(10)
+  })
+
+  it('asks page 1 exactly once on reload after the screen empties its list', async () => {
+    const pages = fakeLoader()
+    const wrapper = mountPaging({ loader: pages.loader })
+    await flushPromises()
+    pages.last().answer(rows(0, 3))
+    await flushPromises()
+
+    await wrapper.setProps({ modelValue: [] })
+    wrapper.vm.reload()
+    await flushPromises()
+    expect(pages.pages()).toEqual([1, 1])
+    pages.last().answer(rows(0, 10))
+    await flushPromises()
+    expect(pages.pages()).toEqual([1, 1, 2])
+  })
+
+  it('does not load by itself when auto is off', async () => {
+    const pages = fakeLoader()
+    mountPaging({ loader: pages.loader, auto: false })
+    await flushPromises()
+    expect(pages.asked).toHaveLength(0)
+  })
+
+  it('refreshes from page 1 when the user pulls', async () => {
+    const pages = fakeLoader()
+    const wrapper = mountPaging({ loader: pages.loader })
+    pages.last().answer(rows(0, 3))
+    await flushPromises()
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await flushPromises()
+    expect(pages.pages()).toEqual([1, 1])
+    pages.last().answer(rows(50, 2))
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['row 50', 'row 51'])
+  })
+
+  it('drops a page 1 answer that arrives after a newer reload started', async () => {
+    const pages = fakeLoader()
+    const wrapper = mountPaging({ loader: pages.loader })
+    const older = pages.last()
+    wrapper.vm.reload()
+    const newer = pages.last()
+    newer.answer(rows(100, 2))
+    await flushPromises()
+    older.answer(rows(0, 10))
+    await flushPromises()
+    expect(wrapper.props('modelValue')).toEqual(rows(100, 2))
+  })
+
+  it('drops a later page that arrives after a reload started', async () => {
+    const pages = fakeLoader()
+    const wrapper = mountPaging({ loader: pages.loader })
+    pages.last().answer(rows(0, 10))
+    await flushPromises()
+    const page2 = pages.last()
+    expect(page2.num).toBe(2)
+    wrapper.vm.reload()
+    const reload = pages.last()
+    page2.answer(rows(10, 10))
+    await flushPromises()
+    reload.answer(rows(200, 1))
+    await flushPromises()
+    expect(wrapper.props('modelValue')).toEqual(rows(200, 1))
+  })
+})
+
+describe('zvPaging later pages', () => {
+  it('asks page 2 after a full page once the end is reached, and appends it', async () => {
+    const pages = fakeLoader()
+    const wrapper = mountPaging({ loader: pages.loader })
+    pages.last().answer(rows(0, 10))
+    await flushPromises()
+    expect(pages.pages()).toEqual([1, 2])
+    pages.last().answer(rows(10, 10))
+    await flushPromises()
+    expect(wrapper.props('modelValue')).toEqual(rows(0, 20))
+  })
+
+  it('ends the list on a short page with the no-more text and asks nothing further', async () => {
+    const pages = fakeLoader()
+    const wrapper = mountPaging({ loader: pages.loader })
+    pages.last().answer(rows(0, 10))
+    await flushPromises()
+    pages.last().answer(rows(10, 4))
+    await flushPromises()
+    expect(wrapper.text()).toContain(NO_MORE)
+    expect(wrapper.findAll('.row')).toHaveLength(14)
+    wrapper.findComponent(List).vm.$emit('load')
+    await flushPromises()
+    expect(pages.pages()).toEqual([1, 2])
+  })
+})
+
+describe('zvPaging empty view', () => {
+  it('shows the picture and tip and no no-more text when page 1 is empty', async () => {
+    const pages = fakeLoader()
+    const wrapper = mountPaging({ loader: pages.loader })
+    expect(wrapper.text()).not.toContain(TIP)
+    pages.last().answer([])
+    await flushPromises()
+    expect(wrapper.text()).toContain(TIP)
+    expect(wrapper.find('img[src="/static/public/empty-list.png"]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain(NO_MORE)
+    expect(wrapper.find('.zv-paging-empty button').exists()).toBe(false)
+  })
+
+  it('shows the remark and a button that emits emptyClick only when their texts are set', async () => {
+    const pages = fakeLoader()
+    const wrapper = mountPaging({ loader: pages.loader, emptyRemark: '附近暂无房源', emptyButtonText: '去发布' })
+    pages.last().answer([])
+    await flushPromises()
+    expect(wrapper.text()).toContain('附近暂无房源')
+    const button = wrapper.get('.zv-paging-empty button')
+    expect(button.text()).toBe('去发布')
+    await button.trigger('click')
+    expect(wrapper.emitted('emptyClick')).toHaveLength(1)
+  })
+
+  it('lets the screen replace the empty view', async () => {
+    const pages = fakeLoader()
+    const wrapper = mount(zvPaging<Row>, {
+      props: { loader: pages.loader, modelValue: [] },
+      slots: { empty: () => h('p', { class: 'own-empty' }, '暂无记录') },
+    })
+    pages.last().answer([])
+    await flushPromises()
+    expect(wrapper.find('.own-empty').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain(TIP)
+  })
+})
+
+describe('zvPaging failures', () => {
+  it('keeps the rows of a failed page and retries that page from the failure line', async () => {
+    const pages = fakeLoader()
+    const wrapper = mountPaging({ loader: pages.loader })
+    pages.last().answer(rows(0, 10))
+    await flushPromises()
+    pages.last().fail()
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(10)
+
+    const retry = wrapper.get('button.zv-paging__retry')
+    expect(retry.text()).toBe('加载失败，点击重试')
+    await retry.trigger('click')
+    expect(pages.pages()).toEqual([1, 2, 2])
+    pages.last().answer(rows(10, 10))
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(20)
+    expect(wrapper.find('button.zv-paging__retry').exists()).toBe(false)
+  })
+
+  it('keeps the old rows when a reload fails, and treats a throwing or non-array loader as a failure', async () => {
+    let answer: () => Promise<Row[]> = () => Promise.resolve(rows(0, 5))
+    const wrapper = mountPaging({ loader: () => answer() })
+    await flushPromises()
+    for (const broken of [
+      () => Promise.reject(new Error('offline')),
+      () => {
+        throw new Error('bug')
+      },
+      () => Promise.resolve(null as unknown as Row[]),
+    ]) {
+      answer = broken
+      wrapper.vm.reload()
+      await flushPromises()
+      expect(wrapper.findAll('.row')).toHaveLength(5)
+      expect(wrapper.find('button.zv-paging__retry').exists()).toBe(true)
+    }
+  })
+
+  it('shows the empty view beside the failure line when the first load fails', async () => {
+    const pages = fakeLoader()
+    const wrapper = mountPaging({ loader: pages.loader })
+    pages.last().fail()
+    await flushPromises()
+    expect(wrapper.text()).toContain(TIP)
+    await wrapper.get('button.zv-paging__retry').trigger('click')
+    expect(pages.pages()).toEqual([1, 1])
+  })
+})
+
+describe('zvPaging back to top', () => {
+  it('is a named button that scrolls the list smoothly to the top', async () => {
+    const scrollTo = vi.spyOn(Element.prototype, 'scrollTo').mockImplementation(() => {})
+    const wrapper = mountPaging({ loader: fakeLoader().loader })
+    const button = wrapper.get('button.zv-back-top')
+    expect(button.attributes('aria-label')).toBeTruthy()
+    expect(button.text()).toBe('顶部')
+    expect(button.find('img').attributes('src')).toBe('/static/public/top-icon.png')
+    await button.trigger('click')
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' })
+    expect(scrollTo.mock.contexts[0]).toBe(wrapper.get('.zv-paging__scroller').element)
+  })
+})
