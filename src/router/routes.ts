@@ -18,6 +18,11 @@ const placeholder = () => import('@/pages/placeholder/PlaceholderScreen.vue')
 /** Screens whose own code has landed; every other route shows its header and title for now. */
 const screens: Record<string, RouteRecord['load']> = {
   start: () => import('@/pages/start/start.vue'),
+  index: () => import('@/pages/index/index.vue'),
+  im: () => import('@/pages/im/im.vue'),
+  webView: () => import('@/pages/web-view/web-view.vue'),
+  city: () => import('@/pages/index/city/city.vue'),
+  search: () => import('@/pages/index/search/search.vue'),
 }
 
 type Row = [path: string, name: string, title: string | null, needsLogin?: 'login']
