@@ -70,7 +70,9 @@ function goBackInHistory(steps: number): void {
 }
 
 function mark(): HistoryMark {
-  return { zv: 1, base: stack.base, entries: stack.pushed.map((e) => ({ name: e.route.name, query: e.query })) }
+  // History keeps structured clones: hand it plain data, not the stack's reactive copies.
+  const entries = stack.pushed.map((e) => ({ name: e.route.name, query: JSON.parse(JSON.stringify(e.query)) as Query }))
+  return { zv: 1, base: stack.base, entries }
 }
 
 function addressOfTop(): string {
@@ -180,8 +182,9 @@ export function installHistory(): void {
     return
   }
   // A shared address or a reload without saved state: that screen above the home tab.
+  const query = parseQuery(window.location.search)
   switchTab('index')
-  navigateTo(route.name, parseQuery(window.location.search))
+  navigateTo(route.name, query)
 }
 
 /** Tests start each case from a fresh stack. */
