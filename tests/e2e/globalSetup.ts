@@ -1,6 +1,7 @@
 import type { TestProject } from 'vitest/node'
 import { build } from 'vite'
 import { createServer } from 'node:net'
+import { rmSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { ensureChromium } from '../../scripts/chromium.ts'
 
@@ -23,12 +24,14 @@ function freePort(): Promise<number> {
 }
 
 /** Builds the app once for the "localhost" environment on a free port that every test file then serves. */
-export default async function setup(project: TestProject): Promise<void> {
+export default async function setup(project: TestProject): Promise<() => void> {
   const chromium = ensureChromium()
   const port = await freePort()
   const root = fileURLToPath(new URL('../..', import.meta.url))
-  const distDir = `${root}.e2e-dist`
+  // One folder per run, so runs side by side never serve each other's build.
+  const distDir = `${root}.e2e-dist/run-${process.pid}`
   Object.assign(process.env, { ZV_ENV: 'localhost', ZV_LOCAL_ORIGIN: `http://localhost:${port}`, ZV_OUT_DIR: distDir, ZV_E2E_PROBE: '1' })
   await build({ root, logLevel: 'warn', configFile: `${root}vite.config.ts` })
   project.provide('e2e', { port, distDir, chromium })
+  return () => rmSync(distDir, { recursive: true, force: true })
 }
