@@ -23,6 +23,20 @@ const screens: Record<string, RouteRecord['load']> = {
   webView: () => import('@/pages/web-view/web-view.vue'),
   city: () => import('@/pages/index/city/city.vue'),
   search: () => import('@/pages/index/search/search.vue'),
+  chuShouDetails: () => import('@/pages/index/chuShou/details.vue'),
+  chuZuDetails: () => import('@/pages/index/chuZu/details.vue'),
+  xinFangDetail: () => import('@/pages/index/xinFang/detail.vue'),
+  louPanDetail: () => import('@/pages/index/louPan/detail.vue'),
+  login: () => import('@/pages/login/login.vue'),
+  register: () => import('@/pages/login/register/register.vue'),
+  forget: () => import('@/pages/login/forget/forget.vue'),
+  mine: () => import('@/pages/mine/mine.vue'),
+  FaBuChuShou: () => import('@/pages/FaBu/ChuShou.vue'),
+  FaBuChuZu: () => import('@/pages/FaBu/ChuZu.vue'),
+  FaBuShou: () => import('@/pages/index/Member/FaBuShou.vue'),
+  FaBuZu: () => import('@/pages/index/Member/FaBuZu.vue'),
+  MyMai: () => import('@/pages/index/Member/MyMai.vue'),
+  MyZu: () => import('@/pages/index/Member/MyZu.vue'),
 }
 
 type Row = [path: string, name: string, title: string | null, needsLogin?: 'login']
