@@ -1,0 +1,204 @@
+// houseItem: one card, eight forms. Each form is a row of the table below, not a template of its own.
+import { num, record, text } from '@/common/read'
+import type { ChuShouRecord, ChuZuRecord, LouPanRecord } from '@/apis/types'
+import {
+  HOT_PICK_MARK,
+  PICK_BADGE,
+  amount,
+  card,
+  cover,
+  eachTag,
+  facts,
+  fieldTag,
+  firstText,
+  flagged,
+  isSet,
+  names,
+  noPrice,
+  present,
+  runTags,
+  tag,
+  tagRow,
+  title,
+  unitPrice,
+  when,
+  withUnit,
+  type TagRule,
+} from './shared'
+import type { CardBadge, CardContent, CardCover, CardLine, CardTag, CardTitle } from './types'
+
+export type HouseItemForm =
+  | 'feed'
+  | 'chuShou'
+  | 'chuZu'
+  | 'louPan'
+  | 'commercialSale'
+  | 'officeSale'
+  | 'officeRent'
+  | 'shopRent'
+
+export const HOUSE_ITEM_FORMS: readonly HouseItemForm[] = [
+  'feed',
+  'chuShou',
+  'chuZu',
+  'louPan',
+  'commercialSale',
+  'officeSale',
+  'officeRent',
+  'shopRent',
+]
+
+/** Any record a houseItem may be given: sale, rent or estate. */
+export type HouseItemRecord = ChuShouRecord | ChuZuRecord | LouPanRecord
+type Fields = ChuShouRecord & ChuZuRecord & LouPanRecord
+
+/** The home feed reports `info`; every list reports `detail`. */
+export function houseItemEvent(form: HouseItemForm): 'info' | 'detail' {
+  return form === 'feed' ? 'info' : 'detail'
+}
+
+type TagRules = TagRule<Fields>[]
+
+const vrTag: TagRule<Fields> = when(present('VRUrl'), 'VR房源')
+const videoTag: TagRule<Fields> = when(present('VideoUrl'), '视频')
+
+const SALE_TAGS: TagRules = [
+  flagged('Keys', '随时看房', 'green'),
+  when((r) => num(r.dianti) > 0, '有电梯', 'blue'),
+  when((r) => num(r.DelegateType) > 0, '业主委托'),
+  eachTag('ShuXingList'),
+]
+const RENT_TAGS: TagRules = [
+  flagged('Keys', '有钥匙'),
+  when((r) => num(r.DelegateType) > 1, '业主委托'),
+  vrTag,
+  videoTag,
+  flagged('HouseDong', '电梯'),
+  fieldTag('YaJinName'),
+]
+const COMMERCIAL_SALE_TAGS: TagRules = [vrTag, videoTag, eachTag('ShuXingList')]
+const OFFICE_SALE_TAGS: TagRules = [
+  fieldTag('YaJinName'),
+  vrTag,
+  videoTag,
+  flagged('IsRegisterCompany', '可注册'),
+  flagged('IsDianTiKou', '电梯口'),
+  eachTag('ShuXingList'),
+]
+const OFFICE_RENT_TAGS: TagRules = [
+  fieldTag('YaJinName'),
+  vrTag,
+  videoTag,
+  flagged('IsRegisterCompany', '可注册'),
+  flagged('IsDianTiKou', '电梯口'),
+]
+const SHOP_RENT_TAGS: TagRules = [
+  fieldTag('ShangPuTypeName'),
+  vrTag,
+  videoTag,
+  flagged('IsLinJie', '临街商铺'),
+  fieldTag('MianZuQiRemarks'),
+]
+
+// The second-hand row shows only for keys, a lift or attributes: an owner's commission alone is not worth a row.
+function saleTags(r: Fields): CardTag[] {
+  const shown = names(r.ShuXingList).length > 0 || isSet(r.Keys) || num(r.dianti) > 0
+  return shown ? runTags(SALE_TAGS, r) : []
+}
+
+// ---- the parts each form is made of ----
+
+const area = (r: Fields) => withUnit(r.Mian, '㎡')
+const marks = (r: Fields) => ({ vr: r.VRUrl, video: r.VideoUrl })
+const listingCover = (r: Fields): CardCover => cover({ src: r.HouseFengMian, marks: marks(r) })
+const estateCover = (r: Fields): CardCover => cover({ src: r.FengMianImage, marks: marks(r) })
+
+const saleTitle = (r: Fields): CardTitle =>
+  title({
+    text: firstText([r.Title, r.Name]),
+    lines: 2,
+    visitedMark: r.isFocs,
+    mark: isSet(r.IsTuiJian) ? HOT_PICK_MARK : null,
+  })
+
+const rentTitle = (r: Fields, lead: CardBadge[]): CardTitle =>
+  title({ text: firstText([r.ZuTitle, r.Name]), visitedMark: r.isFocs, lead })
+
+const RENT_KINDS: Record<number, CardBadge> = {
+  1: { text: '整租', tone: 'whole', color: '' },
+  2: { text: '合租', tone: 'shared', color: '' },
+}
+const rentKind = (r: Fields): CardBadge[] => {
+  const kind = RENT_KINDS[num(r.ChuZuFangShi)]
+  return kind ? [kind] : []
+}
+const picked = (r: Fields): CardBadge[] => (isSet(r.IsTuiJian) ? [PICK_BADGE] : [])
+
+const salePrice = (r: Fields): CardLine => amount(text(r.ShouJiaStr), '万', `${unitPrice(r.ShouJia, r.Mian)}元/平`)
+const rentPrice = (r: Fields): CardLine => amount(text(r.ZuJia), '元/月')
+
+function commercialSale(rules: TagRules) {
+  return (r: Fields): CardContent =>
+    card(listingCover(r), saleTitle(r), [
+      facts([text(r.Qu), text(r.ShangQuan), area(r)], ' '),
+      ...tagRow(runTags(rules, r)),
+      salePrice(r),
+    ])
+}
+
+function commercialRent(rules: TagRules) {
+  return (r: Fields): CardContent =>
+    card(listingCover(r), rentTitle(r, picked(r)), [
+      facts([text(r.Qu), text(r.ShangQuan), area(r)], ' · '),
+      ...tagRow(runTags(rules, r)),
+      rentPrice(r),
+    ])
+}
+
+const FORMS: Record<HouseItemForm, (r: Fields) => CardContent> = {
+  feed: (r) => {
+    const picture = cover({ src: r.HouseFengMian, badge: picked(r)[0] ?? null })
+    return card(picture, title({ text: firstText([r.Title, r.Name]), visitedMark: r.isFocs }), [
+      facts([text(r.ShangQuan), text(r.Name), area(r), text(r.HuXing)], 'thin'),
+      amount(text(r.ShouJia) || '0', '万', `${unitPrice(r.ShouJia, r.Mian)}元/㎡`),
+    ])
+  },
+
+  chuShou: (r) => {
+    const orientation = text(r.ChaoXiangName).trim()
+    return card(listingCover(r), saleTitle(r), [
+      facts([text(r.HuXing), area(r), ...(orientation ? [orientation] : []), text(r.ShangQuan)], ' / '),
+      ...tagRow(saleTags(r)),
+      salePrice(r),
+    ])
+  },
+
+  chuZu: (r) =>
+    card(listingCover(r), rentTitle(r, rentKind(r)), [
+      facts([text(r.HuXing), area(r), text(r.Qu), text(r.ShangQuan)], ' · '),
+      ...tagRow(runTags(RENT_TAGS, r)),
+      rentPrice(r),
+      ...tagRow(names(r.PeiTaoList).map((t) => tag(t))),
+    ]),
+
+  louPan: (r) => {
+    const built = num(r.Years) > 0 ? [`${text(r.Years)}年建成`] : []
+    return card(estateCover(r), title({ text: text(r.Name), visitedMark: r.isFocs }), [
+      facts([`${text(r.Qu)} - ${text(r.ShangQuan)}`, ...built], ' '),
+      facts([`在售${text(r.ZaiShouCount)}套`, `在租${text(r.ZaiZuCount)}套`], ' '),
+      num(r.JunJia) > 0 ? amount(text(r.JunJia), '元/平') : noPrice('暂无价格'),
+    ])
+  },
+
+  commercialSale: commercialSale(COMMERCIAL_SALE_TAGS),
+  officeSale: commercialSale(OFFICE_SALE_TAGS),
+  officeRent: commercialRent(OFFICE_RENT_TAGS),
+  shopRent: commercialRent(SHOP_RENT_TAGS),
+}
+
+/** Content of a houseItem in the given form; any value is accepted as the record. */
+export function houseItemContent(form: HouseItemForm, item: unknown): CardContent {
+  // A screen handing an unknown form still gets a list card rather than a crash.
+  const rules = FORMS[form] ?? FORMS.chuShou
+  return rules(record<Fields>(item))
+}

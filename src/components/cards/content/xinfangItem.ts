@@ -1,0 +1,32 @@
+// xinfangItem: the new-home list card; schools travel in the same shape and use it too.
+import { record, text } from '@/common/read'
+import type { XinFangRecord } from '@/apis/types'
+import {
+  amount,
+  card,
+  cover,
+  eachTag,
+  facts,
+  present,
+  runTags,
+  stateBadges,
+  tagRow,
+  title,
+  when,
+  type TagRule,
+} from './shared'
+import type { CardContent } from './types'
+
+const TAGS: TagRule<XinFangRecord>[] = [when(present('VideoUrl'), '视频', 'green'), eachTag('NewHouseTags')]
+
+export function xinfangItemContent(item: unknown): CardContent {
+  const r = record<XinFangRecord>(item)
+  const picture = cover({ src: r.FengMianImage, marks: { vr: r.VRUrl, video: r.VideoUrl }, caption: r.Discount })
+  const trail = stateBadges(r.StateName, r.StateBackground)
+  const heading = title({ text: text(r.Name), visitedMark: r.isFocs, trail })
+  return card(picture, heading, [
+    facts([text(r.QuName), text(r.ShangQuanName)], ' - '),
+    ...tagRow(runTags(TAGS, r)),
+    amount(text(r.JunJia), '元/㎡', `建面 ${text(r.MinMian)}`),
+  ])
+}

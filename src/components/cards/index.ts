@@ -1,0 +1,18 @@
+// The listing cards: records in, a tap out. Screens import from here.
+export { default as houseItem } from './houseItem.vue'
+export { default as chuzuHouseItem } from './chuzuHouseItem.vue'
+export { default as newHouseItem } from './newHouseItem.vue'
+export { default as xinfangItem } from './xinfangItem.vue'
+export { default as schoolItem } from './schoolItem.vue'
+export {
+  HOUSE_ITEM_FORMS,
+  houseItemContent,
+  houseItemEvent,
+  type HouseItemForm,
+  type HouseItemRecord,
+} from './content/houseItem'
+export { chuzuHouseItemContent } from './content/chuzuHouseItem'
+export { newHouseItemContent } from './content/newHouseItem'
+export { xinfangItemContent } from './content/xinfangItem'
+export { COVER_PLACEHOLDER, isSet, names, unitPrice } from './content/shared'
+export type * from './content/types'
