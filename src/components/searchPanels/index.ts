@@ -1,0 +1,7 @@
+export { default as searchChushou } from './searchChushou.vue'
+export { default as searchChuzu } from './searchChuzu.vue'
+export { default as searchXinfang } from './searchXinfang.vue'
+export { default as searchLoupan } from './searchLoupan.vue'
+export { default as KeywordPanel } from './KeywordPanel.vue'
+export { useKeywordPanel, type KeywordPanelConfig, type KeywordPanelState, type PanelStatus, type PickAction } from './useKeywordPanel'
+export { HOUSE_USE_KINDS, type HouseUseCode, type PanelForm } from './requests'
