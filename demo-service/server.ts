@@ -35,6 +35,8 @@ export interface DemoServiceOptions {
   /** Sees every request as it arrived, headers included; nothing of it is logged. */
   onRequest?: (request: DemoRequest) => void
   seed?: number
+  /** More residential listings per city than the default 120 of each deal (e.g. 5 for 600). */
+  homesScale?: number
   /** One SMS code accepted for every number; null turns the demo code off. */
   smsDemoCode?: string | null
   /** Makes a share of API answers fail in the ways a real service does (off by default). */
@@ -77,7 +79,7 @@ function queryRecord(search: URLSearchParams): Record<string, string> {
 export async function startDemoService(options: DemoServiceOptions): Promise<DemoService> {
   const log = options.log ?? ((line: string) => console.log(line))
   const host = options.host ?? '127.0.0.1'
-  const data = buildDataset(options.seed ?? DEFAULT_SEED)
+  const data = buildDataset(options.seed ?? DEFAULT_SEED, options.homesScale ?? 1)
   const members = new MemberStore(log, options.smsDemoCode === undefined ? DEFAULT_SMS_DEMO_CODE : options.smsDemoCode)
   members.seedDemoMember(data)
   const statics = options.distDir ? createStaticFiles(options.distDir) : null

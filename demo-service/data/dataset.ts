@@ -67,7 +67,8 @@ const COMMERCIAL_BANNERS = [
   { title: '门店地图 就近咨询', path: '' },
 ]
 
-export function buildDataset(seed: number): Dataset {
+/** `homesScale` multiplies the residential sale and rent listings (a benchmark wants lists of 1,000 rows). */
+export function buildDataset(seed: number, homesScale = 1): Dataset {
   const geo = buildGeo(rngFor(seed, 'geo'))
   const dictionaries = buildDictionaries(rngFor(seed, 'dictionaries'))
   const org = buildOrg(rngFor(seed, 'org'), geo)
@@ -99,8 +100,8 @@ export function buildDataset(seed: number): Dataset {
       }
     }
     const livingEstates = homes.filter((estate) => estate.FengMianImage !== '')
-    add('sale', 0, VOLUME.residentialSale, homes)
-    add('rent', 0, VOLUME.residentialRent, homes)
+    add('sale', 0, Math.round(VOLUME.residentialSale * homesScale), homes)
+    add('rent', 0, Math.round(VOLUME.residentialRent * homesScale), homes)
     for (const use of COMMERCIAL_USES) {
       const tails = COMMERCIAL_POOLS[use]
       const pool = tails.length ? commercial.filter((estate) => tails.some((tail) => estate.Name.endsWith(tail))) : livingEstates

@@ -1,0 +1,29 @@
+import { build } from 'vite'
+import { createServer } from 'node:net'
+import { fileURLToPath } from 'node:url'
+import { startDemoService } from '../demo-service/server.ts'
+
+export const root = fileURLToPath(new URL('..', import.meta.url))
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      const port = typeof address === 'object' && address ? address.port : 0
+      server.close(() => resolve(port))
+    })
+  })
+}
+
+/** The production build for "localhost" on a free port, served with the demo service (gzip on). */
+export async function serveBuild(): Promise<{ origin: string; close(): Promise<void> }> {
+  const port = await freePort()
+  const distDir = `${root}.bench/dist`
+  Object.assign(process.env, { ZV_ENV: 'localhost', ZV_LOCAL_ORIGIN: `http://localhost:${port}`, ZV_OUT_DIR: distDir })
+  await build({ root, logLevel: 'error', configFile: `${root}vite.config.ts` })
+  // Enough homes that the feed pages past 1,000 cards.
+  const service = await startDemoService({ port, distDir, homesScale: 9, log: () => {} })
+  return { origin: `http://localhost:${port}`, close: () => service.close() }
+}
