@@ -37,6 +37,10 @@ const screens: Record<string, RouteRecord['load']> = {
   FaBuZu: () => import('@/pages/index/Member/FaBuZu.vue'),
   MyMai: () => import('@/pages/index/Member/MyMai.vue'),
   MyZu: () => import('@/pages/index/Member/MyZu.vue'),
+  louPan: () => import('@/pages/index/louPan/louPan.vue'),
+  xinFang: () => import('@/pages/index/xinFang/xinFang.vue'),
+  chuZu: () => import('@/pages/index/chuZu/chuZu.vue'),
+  chuShou: () => import('@/pages/index/chuShou/chuShou.vue'),
 }
 
 type Row = [path: string, name: string, title: string | null, needsLogin?: 'login']
