@@ -1,0 +1,88 @@
+// From a confirmed selection record to a list request's fields. Screens decode the whole record at every
+// confirm, so menus never opened yield empty fields. An empty value, a missing position and an array where a
+// single value belongs all read as no choice.
+import { text } from '@/common/read'
+import type { FilterSelection } from './types'
+
+type Selection = Partial<FilterSelection>
+
+const at = (value: unknown, k: number): unknown => (Array.isArray(value) ? value[k] : undefined)
+
+/** District and business area of an area menu. */
+export function decodeArea(selection: Selection, menu: number): { district: string; businessArea: string } {
+  const picked = at(selection.value, menu)
+  return { district: text(at(picked, 0)), businessArea: text(at(picked, 1)) }
+}
+
+/** The chosen entry of a one-level menu. */
+export function decodeOneLevel(selection: Selection, menu: number): string {
+  return text(at(at(selection.value, menu), 0))
+}
+
+/** The chosen chip of one group of a radio menu. */
+export function decodeGroup(selection: Selection, menu: number, group: number): string {
+  return text(at(at(at(selection.value, menu), group), 0))
+}
+
+/** The sort value as chosen, kept empty when the entry's value is empty and absent before any choice. */
+export function decodeSort(selection: Selection, menu: number): string | undefined {
+  const value = at(at(selection.value, menu), 0)
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined
+}
+
+interface PriceChoice {
+  /** the chosen price kind: the first-level position */
+  kind: number
+  /** typed bounds of that kind, trimmed; empty when nothing was typed */
+  typed: [min: string, max: string]
+  /** the chosen range's value, "min-max" */
+  range: string
+}
+
+function priceChoice(selection: Selection, menu: number, singleKind: boolean): PriceChoice {
+  const first = at(at(selection.index, menu), 0)
+  const kind = singleKind || typeof first !== 'number' || !Number.isInteger(first) || first < 0 ? 0 : first
+  const pair = at(at(selection.inputValue, menu), kind)
+  return {
+    kind,
+    typed: [text(at(pair, 0)).trim(), text(at(pair, 1)).trim()],
+    range: text(at(at(selection.value, menu), 1)),
+  }
+}
+
+const wasTyped = ({ typed }: PriceChoice) => typed[0] !== '' || typed[1] !== ''
+
+/**
+ * One "min-max" text per price kind, in first-level order: typed bounds win over a chosen range of the same
+ * kind, an empty typed bound becomes 0, and every kind but the chosen one is empty. With one kind only (the
+ * rent menus) that kind's typed pair is read whatever is chosen.
+ */
+export function decodeJoinedRange(selection: Selection, menu: number, kinds: number): string[] {
+  const choice = priceChoice(selection, menu, kinds === 1)
+  const result = wasTyped(choice) ? `${choice.typed[0] || '0'}-${choice.typed[1] || '0'}` : choice.range
+  return Array.from({ length: Math.max(0, kinds) }, (_, k) => (k === choice.kind ? result : ''))
+}
+
+export interface SplitRange {
+  shoujiaMin: string
+  shoujiaMax: string
+  priceMin: string
+  priceMax: string
+}
+
+/**
+ * A lower and an upper field per kind: kind 0 (total price) fills `shoujiaMin`/`shoujiaMax`, kind 1 (average
+ * price) `priceMin`/`priceMax`. Typed bounds win and an empty one becomes 0; a chosen range is split at "-".
+ */
+export function decodeSplitRange(selection: Selection, menu: number): SplitRange {
+  const choice = priceChoice(selection, menu, false)
+  const [lower = '', upper = ''] = wasTyped(choice)
+    ? [choice.typed[0] || '0', choice.typed[1] || '0']
+    : choice.range === ''
+      ? []
+      : choice.range.split('-')
+  const result: SplitRange = { shoujiaMin: '', shoujiaMax: '', priceMin: '', priceMax: '' }
+  if (choice.kind === 0) Object.assign(result, { shoujiaMin: lower, shoujiaMax: upper })
+  if (choice.kind === 1) Object.assign(result, { priceMin: lower, priceMax: upper })
+  return result
+}
