@@ -1,0 +1,112 @@
+import { ref, shallowRef, watch, type Ref } from 'vue'
+import { api } from '@/apis/catalogue'
+import { settings } from '@/config/settings'
+import { useZvStore } from '@/config/store'
+import { zv } from '@/common/zv'
+import { navigateTo, onPageShow } from '@/router/navigator'
+import { askToLogin } from '@/router/loginDialog'
+import type { HomeBanner } from '@/components/homeBanner/types'
+import type { IndexMenuEntry } from '@/components/indexMenu/entries'
+import type { ServerMenuEntry } from '@/components/serverMenu/entries'
+import type { ZvPagingExpose } from '@/components/zvPaging/types'
+import { bannerSlides, defaultCity, featureAction, isTabIndex, rowDestination, siteFields, type FeedRow, type TabIndex } from './homeModel'
+import { loadFeedPage } from './feedPage'
+
+const ignore = () => {}
+
+function showTitle(title: string): void {
+  if (title && typeof document !== 'undefined') document.title = title
+}
+
+export interface HomeViewHooks {
+  /** a tab other than the shown one was chosen; the list is about to be emptied */
+  beforeTabChange?(): void
+  /** a feed page answered or failed */
+  pageSettled?(): void
+}
+
+/** The home tab: settings, default city and banners at load, the three-tab feed, the menus. */
+export function useHomeScreen(paging: Ref<ZvPagingExpose | undefined>, view: HomeViewHooks = {}) {
+  const store = useZvStore()
+  const tabIndex = ref<TabIndex>(1)
+  const list = ref<FeedRow[]>([])
+  const bannerList = shallowRef<HomeBanner[]>([])
+  let title = ''
+
+  api.getWebsiteSetup({}).then((body) => {
+    const site = siteFields(body, settings.url_config)
+    zv.setState('ZonvelName', site.ZonvelName)
+    zv.setState('ICOUrl', site.ICOUrl)
+    zv.setState('Tel', site.Tel)
+    title = site.ZonvelName
+    showTitle(title)
+  }, ignore)
+
+  if (!store.state.CityName) {
+    api.getConfigsSystem({}).then((body) => {
+      const city = defaultCity(body)
+      // A city the user chose while this was on its way wins over the default.
+      if (!city || store.state.CityName) return
+      zv.setState('CityName', city.CityName)
+      zv.setState('CityFid', city.CityFid)
+      zv.setState('CityWebsite', city.CityWebsite)
+    }, ignore)
+  }
+
+  // Only the answer for the latest city may fill the carousel.
+  let bannerAsk = 0
+  function loadBanners(): void {
+    const ask = ++bannerAsk
+    api.getAdverList({ cityFid: store.state.CityFid, isLunBo: 1, AdverType: 200, DisplayPort: 2 }).then((body) => {
+      const slides = bannerSlides(body)
+      if (ask === bannerAsk && slides) bannerList.value = slides
+    }, ignore)
+  }
+  loadBanners()
+
+  onPageShow(() => showTitle(title))
+
+  watch(
+    () => store.state.CityFid,
+    () => {
+      loadBanners()
+      list.value = []
+      paging.value?.reload()
+    },
+  )
+
+  const loader = (num: number, size: number) =>
+    loadFeedPage(tabIndex.value, store.state.CityFid, num, size).finally(() => view.pageSettled?.())
+
+  function checkTab(index: number): void {
+    if (!isTabIndex(index) || index === tabIndex.value) return
+    view.beforeTabChange?.()
+    list.value = []
+    tabIndex.value = index
+    paging.value?.reload()
+  }
+
+  function openRow(row: FeedRow): void {
+    const destination = rowDestination(tabIndex.value, row)
+    if (!destination) return
+    row.isFocs = true
+    navigateTo(destination.name, destination.query)
+  }
+
+  function openBanner(banner: HomeBanner): void {
+    if (banner.url) navigateTo('webView', { url: banner.url })
+  }
+
+  function openService(entry: ServerMenuEntry): void {
+    navigateTo(entry.route)
+  }
+
+  function chooseFeature(entry: IndexMenuEntry): void {
+    const action = featureAction(entry.target, store.state)
+    if (action.kind === 'askLogin') void askToLogin()
+    else if (action.kind === 'web') navigateTo('webView', { url: action.url })
+    else navigateTo(action.name)
+  }
+
+  return { tabIndex, list, bannerList, loader, checkTab, openRow, openBanner, openService, chooseFeature }
+}

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { navigateTo, navigation, resetNavigation, switchTab } from '@/router/navigator'
+import webView from './web-view.vue'
+
+enableAutoUnmount(afterEach)
+
+function open(url: unknown) {
+  return mount(webView, { props: { query: { url } } })
+}
+
+describe('web page screen', () => {
+  it('loads exactly the address it was given, sandboxed and without a referrer', () => {
+    const url = 'https://m.zonvel.test/api/XinFang/Details_LouPan/7?from=banner'
+    const frame = open(url).get('iframe')
+    expect(frame.attributes('src')).toBe(url)
+    expect(frame.attributes('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])
+    expect(frame.attributes('referrerpolicy')).toBe('no-referrer')
+  })
+
+  it.each(['javascript:alert(document.domain)', 'data:text/html,hi', 'file:///etc/hosts', 'calculator', '', undefined])(
+    'shows an empty page for %j',
+    (url) => {
+      const wrapper = open(url)
+      expect(wrapper.find('iframe').exists()).toBe(false)
+      expect(wrapper.find('.web-frame--empty').exists()).toBe(true)
+    },
+  )
+
+  it('shows the title of a loaded page it can read, and a blank title before', async () => {
+    const wrapper = open('https://m.zonvel.test/page')
+    expect(wrapper.find('h1').exists()).toBe(false)
+    const frame = wrapper.get('iframe')
+    Object.defineProperty(frame.element, 'contentDocument', { value: { title: ' 房贷计算器 ' } })
+    await frame.trigger('load')
+    expect(wrapper.get('h1').text()).toBe('房贷计算器')
+  })
+
+  it('keeps the title blank when the page is not readable from here', async () => {
+    const wrapper = open('https://elsewhere.test/page')
+    const frame = wrapper.get('iframe')
+    Object.defineProperty(frame.element, 'contentDocument', {
+      get() {
+        throw new DOMException('Blocked a frame', 'SecurityError')
+      },
+    })
+    await frame.trigger('load')
+    expect(wrapper.find('h1').exists()).toBe(false)
+  })
+
+  it('goes back one screen from its back button', async () => {
+    resetNavigation()
+    switchTab('index')
+    navigateTo('webView', { url: 'https://m.zonvel.test/' })
+    const wrapper = open('https://m.zonvel.test/')
+    await wrapper.get('button[aria-label="返回"]').trigger('click')
+    expect(navigation.pushed).toEqual([])
+  })
+})

@@ -1,0 +1,23 @@
+/**
+ * The address a web view may load: an absolute http or https address, else "". Parsed with the URL parser,
+ * the way the browser would read it, so no spelling of another scheme slips past a prefix test.
+ */
+export function webAddress(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  let url: URL
+  try {
+    url = new URL(value.trim())
+  } catch {
+    return ''
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
+}
+
+/** The title of a loaded frame when its document is readable from here (same origin), else "". */
+export function frameTitle(frame: HTMLIFrameElement | null | undefined): string {
+  try {
+    return frame?.contentDocument?.title?.trim() ?? ''
+  } catch {
+    return ''
+  }
+}
