@@ -62,10 +62,22 @@ function drainHistory(): void {
   while (!awaitingPop && queued.length) queued.shift()?.()
 }
 
+interface TopLevelHistory {
+  entries(): { key: string }[]
+  currentEntry: { index: number } | null
+  traverseTo(key: string): unknown
+}
+
 function goBackInHistory(steps: number): void {
   runHistory(() => {
     awaitingPop = true
-    window.history.go(-steps)
+    // A page inside a web view adds its own history entries; history.go would step back inside that frame.
+    // The navigation API walks the app's own entries only, where the browser has it.
+    const top = (window as unknown as { navigation?: TopLevelHistory }).navigation
+    const index = top?.currentEntry?.index ?? -1
+    const target = index >= steps ? top?.entries()[index - steps] : undefined
+    if (top && target) top.traverseTo(target.key)
+    else window.history.go(-steps)
   })
 }
 
@@ -75,10 +87,14 @@ function mark(): HistoryMark {
   return { zv: 1, base: stack.base, entries }
 }
 
+/** Queries that may carry the login cookie stay out of the address bar and the browser's history list. */
+const PRIVATE_QUERY_ROUTES = new Set(['webView'])
+
 function addressOfTop(): string {
   const top = stack.pushed.at(-1)
   const route = top?.route ?? routeByName(stack.base === 'start' ? 'index' : stack.base)
-  return `/${route?.path ?? ''}${top ? queryString(top.query) : ''}`
+  const query = top && !PRIVATE_QUERY_ROUTES.has(top.route.name) ? queryString(top.query) : ''
+  return `/${route?.path ?? ''}${query}`
 }
 
 function pushHistory(): void {

@@ -30,7 +30,8 @@ describe('start', () => {
 
 describe('navigation', () => {
   it('switches tabs from the tab bar and keeps the address bar in step', async () => {
-    const { page } = await e2e.newPhone()
+    // Logged in, so the member tab shows without asking to log in first.
+    const { page } = await e2e.newPhone({ storage: { cookieKey: 'zv_member', cookieValue: 'stale' } })
     await page.goto(e2e.origin)
     await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
     await page.waitForURL('**/pages/mine/mine')

@@ -208,10 +208,9 @@ describe('home tab on a fresh device', () => {
     const box = (await home(page).locator('.home-banner').boundingBox())!
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     await onScreen(page, 'webView')
-    const url = address(page).searchParams.get('url')
-    expect(banners.map((b) => b.Url)).toContain(url)
     const frame = page.locator('[data-route="webView"] iframe')
-    expect(await frame.getAttribute('src')).toBe(url)
+    const url = await frame.getAttribute('src')
+    expect(banners.map((b) => b.Url)).toContain(url)
     await expect.poll(() => page.frameLocator('[data-route="webView"] iframe').locator('h1').count()).toBe(1)
     await backHome(page)
   })
@@ -249,7 +248,7 @@ describe('home tab on a fresh device', () => {
   it('房贷计算 opens the service calculator, which works inside the web page screen, and goes back home', async () => {
     await home(page).locator('.index-menu').getByRole('button', { name: '房贷计算', exact: true }).tap()
     await onScreen(page, 'webView')
-    expect(address(page).searchParams.get('url')).toBe(`${e2e.origin}/api/Calculator/`)
+    expect(await page.locator('[data-route="webView"] iframe').getAttribute('src')).toBe(`${e2e.origin}/api/Calculator/`)
     const screen = page.locator('[data-route="webView"]')
     const calculator = page.frameLocator('[data-route="webView"] iframe')
     await calculator.getByLabel('贷款金额（万元）').fill('200')
@@ -297,8 +296,10 @@ describe('home tab logged in', () => {
     await home(page).locator('.index-menu').getByRole('button', { name: '帮我找房', exact: true }).tap()
     await onScreen(page, 'webView')
     const url = `${e2e.origin}/Api/MemberHouse/Member_MaiFang?cookie=${encodeURIComponent(pair.value)}`
-    expect(address(page).searchParams.get('url')).toBe(url)
     expect(await page.locator('[data-route="webView"] iframe').getAttribute('src')).toBe(url)
+    // The page's address carries the cookie; the app's own address never shows it.
+    expect(address(page).pathname).toBe('/pages/web-view/web-view')
+    expect(page.url()).not.toContain(pair.value)
     const form = page.frameLocator('[data-route="webView"] iframe').locator('form')
     await expect.poll(() => form.count()).toBe(1)
     expect(await page.locator('.van-dialog').isVisible()).toBe(false)
