@@ -1,21 +1,9 @@
 import { build } from 'vite'
-import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
+import { freePort } from '../scripts/freePort.ts'
 import { startDemoService } from '../demo-service/server.ts'
 
 export const root = fileURLToPath(new URL('..', import.meta.url))
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address()
-      const port = typeof address === 'object' && address ? address.port : 0
-      server.close(() => resolve(port))
-    })
-  })
-}
 
 /** The production build for "localhost" on a free port, served with the demo service (gzip on). */
 export async function serveBuild(): Promise<{ origin: string; close(): Promise<void> }> {

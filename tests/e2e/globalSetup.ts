@@ -1,26 +1,14 @@
 import type { TestProject } from 'vitest/node'
 import { build } from 'vite'
-import { createServer } from 'node:net'
 import { rmSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { freePort } from '../../scripts/freePort.ts'
 import { ensureChromium } from '../../scripts/chromium.ts'
 
 declare module 'vitest' {
   export interface ProvidedContext {
     e2e: { port: number; distDir: string; chromium: string }
   }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address()
-      const port = typeof address === 'object' && address ? address.port : 0
-      server.close(() => resolve(port))
-    })
-  })
 }
 
 /** Builds the app once for the "localhost" environment on a free port that every test file then serves. */
