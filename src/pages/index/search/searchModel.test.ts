@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { markKeyword, priceText, readSuggestions, suggestionTarget } from './searchModel'
+import { priceText, readSuggestions, suggestionTarget } from './searchModel'
+import { markText } from '@/common/markText'
 
 describe('readSuggestions', () => {
   it('reads new homes from data, with the price or "价格待定"', () => {
@@ -64,13 +65,13 @@ describe('suggestionTarget', () => {
   })
 })
 
-describe('markKeyword', () => {
+describe('markText', () => {
   it.each([
     ['鲁能领秀城', '领秀', [['鲁能', false], ['领秀', true], ['城', false]]],
     ['Park One park', 'PARK', [['Park', true], [' One ', false], ['park', true]]],
     ['鲁能领秀城', '万达', [['鲁能领秀城', false]]],
     ['鲁能', ' ', [['鲁能', false]]],
   ])('%s marked for %j', (name, keyword, parts) => {
-    expect(markKeyword(name, keyword).map((p) => [p.text, p.hit])).toEqual(parts)
+    expect(markText(name, keyword).map((p) => [p.text, p.hit])).toEqual(parts)
   })
 })

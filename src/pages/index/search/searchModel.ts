@@ -91,26 +91,3 @@ export function suggestionTarget(suggestion: Suggestion): { route: string; query
   if (suggestion.kind === 1) return { route: 'xinFangDetail', query: { houseId: suggestion.houseId } }
   return { route: suggestion.kind === 2 ? 'chuZu' : 'chuShou', query: { keyword: suggestion.name } }
 }
-
-export interface TextPart {
-  text: string
-  hit: boolean
-}
-
-/** Splits a name around every occurrence of the typed text, ignoring case, so the match can be marked. */
-export function markKeyword(name: string, keyword: string): TextPart[] {
-  const needle = keyword.trim().toLowerCase()
-  if (!needle) return [{ text: name, hit: false }]
-  const parts: TextPart[] = []
-  const haystack = name.toLowerCase()
-  // A few letters change length when lower-cased; then positions no longer line up.
-  if (haystack.length !== name.length) return [{ text: name, hit: false }]
-  let from = 0
-  for (let at = haystack.indexOf(needle); at !== -1; at = haystack.indexOf(needle, from)) {
-    if (at > from) parts.push({ text: name.slice(from, at), hit: false })
-    parts.push({ text: name.slice(at, at + needle.length), hit: true })
-    from = at + needle.length
-  }
-  if (from < name.length) parts.push({ text: name.slice(from), hit: false })
-  return parts
-}
