@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { storageSlot } from '@/platform/storage'
 import { useZvStore } from '@/config/store'
-import { httpsWebsite, readCityGroups, readHotCities, storeCity } from './cityModel'
+import { readCityGroups, readHotCities, storeCity } from './cityModel'
+import { httpsWebsite } from '@/common/website'
 import { resetAdapters } from '../../../../tests/unit/fakes'
 
 describe('httpsWebsite', () => {

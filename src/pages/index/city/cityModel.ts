@@ -2,18 +2,7 @@ import type { CityLetterGroup, CityRecord } from '@/apis/types'
 import { list, record, rowsOf, text } from '@/common/read'
 import { zv } from '@/common/zv'
 import type { PickerCity, PickerGroup } from '@/components/ssSelectCity/types'
-
-/**
- * The city website as it is stored: "https://" in front unless the text already holds "https://".
- * A plain "http://" origin is upgraded instead of ending up as "https://http://…"; an empty website stays
- * empty rather than becoming a bare "https://".
- */
-export function httpsWebsite(website: unknown): string {
-  const site = text(website).trim()
-  if (!site || site.includes('https://')) return site
-  const scheme = /^https?:\/\//i.exec(site)
-  return `https://${scheme ? site.slice(scheme[0].length) : site}`
-}
+import { httpsWebsite } from '@/common/website'
 
 /** A city the picker can offer: it needs a name to show and a key to store. */
 export function readCity(value: unknown): PickerCity | null {

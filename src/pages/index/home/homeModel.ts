@@ -5,7 +5,7 @@ import { list, record, text } from '@/common/read'
 import { webPages } from '@/apis/webPages'
 import type { HomeBanner } from '@/components/homeBanner/types'
 import type { IndexMenuTarget } from '@/components/indexMenu/entries'
-import { httpsWebsite } from '@/pages/index/city/cityModel'
+import { httpsWebsite } from '@/common/website'
 
 export type TabIndex = 1 | 2 | 3
 
