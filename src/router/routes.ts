@@ -1,4 +1,6 @@
 import type { Component } from 'vue'
+import StartScreen from '@/pages/start/start.vue'
+import HomeScreen from '@/pages/index/index.vue'
 
 export type TabName = 'index' | 'im' | 'mine'
 
@@ -17,8 +19,9 @@ const placeholder = () => import('@/pages/placeholder/PlaceholderScreen.vue')
 
 /** Screens whose own code has landed; every other route shows its header and title for now. */
 const screens: Record<string, RouteRecord['load']> = {
-  start: () => import('@/pages/start/start.vue'),
-  index: () => import('@/pages/index/index.vue'),
+  // The first two screens ship in the main chunk: a lazy step here would cost the first load a round trip.
+  start: () => Promise.resolve(StartScreen),
+  index: () => Promise.resolve(HomeScreen),
   im: () => import('@/pages/im/im.vue'),
   webView: () => import('@/pages/web-view/web-view.vue'),
   city: () => import('@/pages/index/city/city.vue'),
