@@ -1,0 +1,42 @@
+// Mounting a detail screen in tests: a fake service with one detail answer, recording device features,
+// and every Vue error and warning collected instead of printed.
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { vi, type MockInstance } from 'vitest'
+import type { Component } from 'vue'
+import { useZvStore } from '@/config/store'
+import { resetNavigation, switchTab } from '@/router/navigator'
+import { installFakeDeviceFeatures, installFakeService, installFakeUi, installMemoryStorage, type FakeAnswer } from '../../../tests/unit/fakes'
+
+export const STORED = { CityName: '济南', CityFid: 'c1', CityWebsite: 'https://jn.zonvel.example' }
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) await flushPromises()
+}
+
+export async function openScreen(
+  screen: Component,
+  options: { route: string; query: Record<string, unknown>; answer: FakeAnswer; more?: Record<string, FakeAnswer>; loggedIn?: boolean; tel?: string },
+) {
+  installMemoryStorage(STORED)
+  setActivePinia(createPinia())
+  const store = useZvStore()
+  store.restore()
+  if (options.tel) store.zvStore({ name: 'Tel', value: options.tel })
+  if (options.loggedIn) store.stateLogin({ key: 'zv_member', value: 'secret-cookie' })
+  resetNavigation()
+  switchTab('index')
+  const ui = installFakeUi()
+  const device = installFakeDeviceFeatures()
+  const service = installFakeService({ [options.route]: options.answer, ...options.more })
+  const errors: unknown[] = []
+  const warn: MockInstance = vi.spyOn(console, 'warn').mockImplementation(() => {})
+  const wrapper = mount(screen, {
+    props: { query: options.query },
+    attachTo: document.body,
+    global: { config: { errorHandler: (error) => void errors.push(error) } },
+  })
+  await settle()
+  const warnings = () => warn.mock.calls.map((call) => String(call[0])).filter((line) => line.includes('[Vue warn]'))
+  return { wrapper, service, ui, device, errors, warnings, store }
+}
