@@ -1,0 +1,47 @@
+import { reactive, ref, type Ref } from 'vue'
+import { api } from '@/apis/catalogue'
+import { myToast } from '@/common/util'
+import type { WInputExpose } from '@/components/wInput/types'
+import { navigateBack } from '@/router/navigator'
+import { useLaterSteps } from '../useLaterSteps'
+import { BACK_AFTER_MS, RESET_CODE_TYPE, emptyForgetForm, resetParams, resetProblem } from './forgetModel'
+
+export function useForgetScreen(codeField: Ref<WInputExpose | undefined>) {
+  const form = reactive(emptyForgetForm())
+  const isRotate = ref(false)
+  const { later } = useLaterSteps()
+  let codeInFlight = false
+
+  async function setCode(): Promise<void> {
+    if (codeInFlight) return
+    if (!form.phoneData) return myToast('请输入工号', 'none', 'bottom')
+    codeInFlight = true
+    try {
+      await api.SendSmsRetrieveCode({ account: form.phoneData, type: RESET_CODE_TYPE })
+      codeField.value?.runCode()
+    } catch {
+      // A refused reset code shows nothing; the button stays ready.
+    } finally {
+      codeInFlight = false
+    }
+  }
+
+  async function reset(): Promise<void> {
+    if (isRotate.value) return
+    const problem = resetProblem(form)
+    if (problem) return myToast(problem, 'none', 'bottom')
+    isRotate.value = true
+    try {
+      await api.AdminRetrieve(resetParams(form))
+    } catch {
+      // The form stays as it was, ready for another try.
+      isRotate.value = false
+      return
+    }
+    isRotate.value = false
+    myToast('修改成功', 'success')
+    later(BACK_AFTER_MS, () => navigateBack())
+  }
+
+  return { form, isRotate, setCode, reset }
+}

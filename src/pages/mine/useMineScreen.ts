@@ -1,0 +1,47 @@
+import { computed, ref } from 'vue'
+import { api } from '@/apis/catalogue'
+import type { MemberHouseCount } from '@/apis/types'
+import { fetchMember, startOneClick } from '@/behaviours/login'
+import { latestOnly } from '@/common/latestOnly'
+import { useZvStore } from '@/config/store'
+import { askToLogin } from '@/router/loginDialog'
+import { navigateTo, onPageShow, switchTab } from '@/router/navigator'
+import { countersOf, countsOf, headerOf, type MemberListRoute } from './mineModel'
+
+export function useMineScreen() {
+  const store = useZvStore()
+  const myCount = ref<MemberHouseCount>({})
+  const counts = latestOnly()
+
+  async function loadCounts(): Promise<void> {
+    const ticket = counts.next()
+    try {
+      const answer = await api.GetMyMemberHouseCount({})
+      if (counts.isNewest(ticket)) myCount.value = countsOf(answer)
+    } catch {
+      // The previous counters stay.
+    }
+  }
+
+  onPageShow(async () => {
+    if (store.state.hasLogin) {
+      void fetchMember()
+      void loadCounts()
+      return
+    }
+    if (!(await askToLogin())) switchTab('index')
+  })
+
+  const header = computed(() => headerOf(store.state.hasLogin, store.state.stateUserInfo))
+  const counters = computed(() => countersOf(myCount.value))
+
+  function pressHeader(): void {
+    if (!store.state.hasLogin) startOneClick()
+  }
+
+  function open(route: MemberListRoute): void {
+    navigateTo(route)
+  }
+
+  return { header, counters, pressHeader, open }
+}
