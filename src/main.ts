@@ -1,7 +1,5 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import '@/styles/base.css'
 import App from './App.vue'
 import { useZvStore } from '@/config/store'

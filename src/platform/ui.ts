@@ -21,17 +21,39 @@ export interface Ui {
   hideLoading(): void
 }
 
+// The toast and dialog styles carry the icon font: they load before the first one shows, not with the first screen.
+let stylesLoaded = false
+let waiting: (() => void)[] | undefined
+
+/** Runs at once when the styles are in; otherwise after them, in the order called (a hide never overtakes its show). */
+function withStyles(run: () => void): void {
+  if (stylesLoaded) return run()
+  if (waiting) {
+    waiting.push(run)
+    return
+  }
+  waiting = [run]
+  const done = (): void => {
+    stylesLoaded = true
+    for (const queued of waiting ?? []) queued()
+    waiting = undefined
+  }
+  // Without its styles a message is still better than none.
+  Promise.all([import('vant/es/toast/style'), import('vant/es/dialog/style')]).then(done, done)
+}
+
 export const vantUi: Ui = {
   toast(message, options = {}) {
-    showToast({
+    withStyles(() => showToast({
       message,
       type: options.icon === 'success' ? 'success' : 'text',
       position: options.position ?? 'middle',
       duration: options.duration ?? 2000,
       wordBreak: 'break-word',
-    })
+    }))
   },
   async confirm(options) {
+    await new Promise<void>((resolve) => withStyles(resolve))
     try {
       await showConfirmDialog({
         title: options.title,
@@ -47,10 +69,10 @@ export const vantUi: Ui = {
     }
   },
   showLoading(message = '加载中') {
-    showLoadingToast({ message, forbidClick: true, duration: 0 })
+    withStyles(() => showLoadingToast({ message, forbidClick: true, duration: 0 }))
   },
   hideLoading() {
-    closeToast()
+    withStyles(() => closeToast())
   },
 }
 
