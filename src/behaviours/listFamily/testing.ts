@@ -1,13 +1,13 @@
 // Shared by the list family's tests: selection records built by menu position, and a list screen mounted
 // against a fake service whose page requests can be read back as plain query records.
-import { vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useZvStore } from '@/config/store'
 import { zvFilterDropdown, type FilterEntry, type FilterMenu, type FilterSelection, type LevelTap, type RangePair } from '@/components/zvFilterDropdown'
-import type { Query } from '@/router/navigator'
-import { installFakeService, installMemoryStorage, type FakeAnswer, type RecordedRequest } from '../../../tests/unit/fakes'
+import { resetNavigation, switchTab, type Query } from '@/router/navigator'
+import { installFakeService, installMemoryStorage, resetAdapters, type FakeAnswer, type RecordedRequest } from '../../../tests/unit/fakes'
 import ListScreenFrame from './ListScreenFrame.vue'
 import type { ListOperation, ListScreenConfig, MenuDef } from './types'
 
@@ -159,4 +159,19 @@ export async function openList(screen: Component, listRoute: string, options: { 
       await settle()
     },
   }
+}
+
+/** The set-up every list screen's test file shares: a fresh store, navigation on the home tab, fakes reset after. */
+export function prepareListScreenTests(): void {
+  enableAutoUnmount(afterEach)
+  beforeEach(() => {
+    holdListsStill()
+    startStore()
+    resetNavigation()
+    switchTab('index')
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    resetAdapters()
+  })
 }

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
-import { navigation, resetNavigation, switchTab } from '@/router/navigator'
+import { describe, expect, it } from 'vitest'
+import { navigation } from '@/router/navigator'
 import { searchChushou } from '@/components/searchPanels'
-import { firstLevelTap, holdListsStill, LABELLED_MENU_ANSWERS, openList, outline, scrollToEnd, selectionOf, settle, startStore, type Picks } from '@/behaviours/listFamily/testing'
-import { resetAdapters, type RecordedRequest } from '../../../../tests/unit/fakes'
+import { firstLevelTap, LABELLED_MENU_ANSWERS, openList, prepareListScreenTests, outline, scrollToEnd, selectionOf, settle, type Picks } from '@/behaviours/listFamily/testing'
+import type { RecordedRequest } from '../../../../tests/unit/fakes'
 import chuShou from './chuShou.vue'
 import { chuShouList } from './chuShou.config'
 
@@ -33,17 +32,7 @@ const UNTOUCHED = {
   ZhuangXiu: '',
 }
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  holdListsStill()
-  startStore()
-  resetNavigation()
-  switchTab('index')
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  resetAdapters()
-})
+prepareListScreenTests()
 
 describe('second-hand list requests', () => {
   it('asks page 1 once with every filter field empty and no sort', async () => {

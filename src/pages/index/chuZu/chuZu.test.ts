@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
-import { navigation, resetNavigation, switchTab } from '@/router/navigator'
+import { describe, expect, it } from 'vitest'
+import { navigation } from '@/router/navigator'
 import { searchChuzu } from '@/components/searchPanels'
-import { holdListsStill, LABELLED_MENU_ANSWERS, openList, outline, scrollToEnd, selectionOf, settle, startStore, type Picks } from '@/behaviours/listFamily/testing'
-import { resetAdapters } from '../../../../tests/unit/fakes'
+import { prepareListScreenTests, LABELLED_MENU_ANSWERS, openList, outline, scrollToEnd, selectionOf, settle, type Picks } from '@/behaviours/listFamily/testing'
 import chuZu from './chuZu.vue'
 import { chuZuList } from './chuZu.config'
 
@@ -33,17 +31,7 @@ const UNTOUCHED = {
   ZhuangXiu: '',
 }
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  holdListsStill()
-  startStore()
-  resetNavigation()
-  switchTab('index')
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  resetAdapters()
-})
+prepareListScreenTests()
 
 describe('rental list requests', () => {
   it('asks page 1 once with every filter field empty', async () => {

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
-import { navigation, resetNavigation, switchTab } from '@/router/navigator'
-import { holdListsStill, LABELLED_MENU_ANSWERS, openList, outline, scrollToEnd, selectionOf, startStore, type Picks } from '@/behaviours/listFamily/testing'
-import { resetAdapters } from '../../../../tests/unit/fakes'
+import { describe, expect, it } from 'vitest'
+import { navigation } from '@/router/navigator'
+import { prepareListScreenTests, LABELLED_MENU_ANSWERS, openList, outline, scrollToEnd, selectionOf, type Picks } from '@/behaviours/listFamily/testing'
 import louPan from './louPan.vue'
 import { louPanList } from './louPan.config'
 
@@ -29,17 +27,7 @@ const UNTOUCHED = {
   ZhuangXiu: '',
 }
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  holdListsStill()
-  startStore()
-  resetNavigation()
-  switchTab('index')
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  resetAdapters()
-})
+prepareListScreenTests()
 
 describe('estate list requests', () => {
   it('asks page 1 once, with no keyword, estate or building type', async () => {

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
-import { navigation, resetNavigation, switchTab } from '@/router/navigator'
-import { holdListsStill, LABELLED_MENU_ANSWERS, openList, outline, scrollToEnd, selectionOf, startStore, type Picks } from '@/behaviours/listFamily/testing'
-import { resetAdapters } from '../../../../tests/unit/fakes'
+import { describe, expect, it } from 'vitest'
+import { navigation } from '@/router/navigator'
+import { prepareListScreenTests, LABELLED_MENU_ANSWERS, openList, outline, scrollToEnd, selectionOf, type Picks } from '@/behaviours/listFamily/testing'
 import xinFang from './xinFang.vue'
 import { xinFangList } from './xinFang.config'
 
@@ -33,17 +31,7 @@ const UNTOUCHED = {
 /** The sort rule takes the sort menu as it stands: after a confirm with no sort picked, `ApiSort` has no value. */
 const CONFIRMED = { ...UNTOUCHED, ApiSort: undefined }
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  holdListsStill()
-  startStore()
-  resetNavigation()
-  switchTab('index')
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  resetAdapters()
-})
+prepareListScreenTests()
 
 describe('new-home list requests', () => {
   it('asks page 1 once, ignoring a keyword in the query', async () => {
