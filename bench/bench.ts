@@ -46,7 +46,7 @@ async function main(): Promise<void> {
     const long = await measureLongList(browser, server.origin)
     await browser.close()
     console.log('Running Lighthouse three times…')
-    const lh = await lighthouseMedian(executablePath, server.origin)
+    const lh = await lighthouseMedian(executablePath, server.origin, `${root}.bench/lighthouse`)
     const floor = networkFloor(
       { rttMs: lh.median.rttMs, throughputKbps: lh.median.throughputKbps },
       { html: first.htmlBytes, scriptsAndStyles: first.jsBytes + first.cssBytes, json: first.jsonBytes, picture: first.pictureBytes },

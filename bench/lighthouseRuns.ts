@@ -1,5 +1,6 @@
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { CHROMIUM_ARGS } from '../scripts/chromium.ts'
 
 export interface LighthouseRun {
@@ -14,12 +15,14 @@ export interface LighthouseRun {
   throughputKbps: number
 }
 
-async function oneRun(executablePath: string, url: string, port: number): Promise<LighthouseRun> {
+async function oneRun(executablePath: string, url: string, port: number, reportPath: string): Promise<LighthouseRun> {
   // A new browser per run: a fresh device, nothing cached.
   const browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`] })
   try {
     const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
     if (!result) throw new Error('Lighthouse gave no result')
+    // The whole report stays for the diagnostics (LCP element, main-thread work, trace of the run).
+    writeFileSync(reportPath, JSON.stringify(result.lhr))
     const { audits, categories, configSettings } = result.lhr
     const value = (id: string) => audits[id]?.numericValue ?? Number.NaN
     return {
@@ -39,9 +42,10 @@ async function oneRun(executablePath: string, url: string, port: number): Promis
 }
 
 /** Lighthouse's mobile preset (simulated slow 4G, 4x CPU), three runs; the run with the median score. */
-export async function lighthouseMedian(executablePath: string, url: string, runs = 3): Promise<{ median: LighthouseRun; runs: LighthouseRun[] }> {
+export async function lighthouseMedian(executablePath: string, url: string, reportDir: string, runs = 3): Promise<{ median: LighthouseRun; runs: LighthouseRun[] }> {
   const results: LighthouseRun[] = []
-  for (let i = 0; i < runs; i++) results.push(await oneRun(executablePath, url, 9300 + i))
+  mkdirSync(reportDir, { recursive: true })
+  for (let i = 0; i < runs; i++) results.push(await oneRun(executablePath, url, 9300 + i, `${reportDir}/run-${i + 1}.json`))
   const sorted = [...results].sort((a, b) => a.score - b.score || a.lcpMs - b.lcpMs)
   return { median: sorted[Math.floor(sorted.length / 2)]!, runs: results }
 }

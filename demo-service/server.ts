@@ -148,7 +148,7 @@ export async function startDemoService(options: DemoServiceOptions): Promise<Dem
       sendBody(request, response, '请求方式不正确', { status: 405, contentType: 'text/plain; charset=utf-8', cacheControl: 'no-store' })
       return
     }
-    if (pathname.startsWith('/demo-img/') && servePicture(request, response, pathname, data)) return
+    if (pathname.startsWith('/demo-img/') && servePicture(request, response, pathname)) return
     if (statics && (await statics.serve(request, response, pathname))) return
     sendBody(request, response, '未找到', { status: 404, contentType: 'text/plain; charset=utf-8', cacheControl: 'no-store' })
   }

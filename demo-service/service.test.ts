@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mortgagePlan } from './pages/mortgage'
 import type { DemoRequest } from './server'
 import type { TestService } from './testing'
-import { listOf, startTestService } from './testing'
+import { listOf, readPng, startTestService } from './testing'
 
 let demo: TestService
 let dist = ''
@@ -102,7 +102,8 @@ describe('web pages and pictures', () => {
       const page = await demo.raw(String(banner.Url).slice(demo.service.origin.length))
       expect(page.status).toBe(200)
       const picture = await demo.raw(String(banner.FengMianImg).slice(demo.service.origin.length))
-      expect(picture.headers['content-type']).toBe('image/svg+xml')
+      expect(picture.headers['content-type']).toBe('image/png')
+      expect(readPng(picture.body)).toMatchObject({ width: 750, height: 300 })
     }
   })
 

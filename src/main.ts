@@ -5,6 +5,8 @@ import App from './App.vue'
 import { useZvStore } from '@/config/store'
 import { installHistory } from '@/router/navigator'
 import { installGlobals } from '@/app/globals'
+import { askEarly } from '@/apis/http'
+import { askHomeAnswers } from '@/pages/index/home/homeStart'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -12,6 +14,9 @@ app.use(pinia)
 const store = useZvStore(pinia)
 // Restore before the first screen loads its data.
 store.restore()
+// The home screen opens under every address: its first answers are asked now and travel while the screens
+// are built, in the next task.
+askEarly(() => askHomeAnswers(store.state))
 installGlobals(app, store)
 installHistory()
-app.mount('#app')
+setTimeout(() => app.mount('#app'))

@@ -15,7 +15,7 @@ export const siteRoutes: ApiRoute[] = [
   {
     method: 'GET',
     path: '/api/WebsiteSetup',
-    handle: () => ok({ Name: SITE_NAME, ICOUrl: '/demo-img/logo/site.svg', TEL: SITE_TEL }),
+    handle: () => ok({ Name: SITE_NAME, ICOUrl: '/demo-img/logo/site.png', TEL: SITE_TEL }),
   },
   {
     method: 'GET',

@@ -9,7 +9,7 @@ export type PictureKind = 'house' | 'room' | 'building' | 'banner' | 'avatar' | 
 export const PICTURE_KINDS: readonly PictureKind[] = ['house', 'room', 'building', 'banner', 'avatar', 'layout', 'store', 'logo']
 
 export function picture(kind: PictureKind, key: string | number): string {
-  return `${ORIGIN_MARK}demo-img/${kind}/${key}.svg`
+  return `${ORIGIN_MARK}demo-img/${kind}/${key}.png`
 }
 
 export function servicePage(path: string): string {

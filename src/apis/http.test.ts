@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HTTPError } from 'ky'
 import { api } from './catalogue'
-import { globalRequest, globalRequestParams } from './http'
+import { askEarly, globalRequest, globalRequestParams } from './http'
 import { joinAddress } from './address'
 import { failureText, outcomeOf } from './outcome'
 import { installFakeService, installMemoryStorage, resetAdapters } from '../../tests/unit/fakes'
@@ -172,5 +172,47 @@ describe('service client', () => {
     installFakeService({ 'GET /x/y': { state: 'success', a: 1 }, 'GET /x/y/7': [3] })
     await expect(globalRequest('/x', '/y', 'GET', {})).resolves.toEqual({ state: 'success', a: 1 })
     await expect(globalRequestParams('/x', '/y', 'GET', 7)).resolves.toEqual([3])
+  })
+})
+
+describe('requests asked early', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    resetAdapters()
+  })
+
+  it('hands each early request to the first identical one, once, and sends any other', async () => {
+    const service = installFakeService({ 'GET /api/WebsiteSetup': { state: 1, Name: 'a' }, 'GET /api/Adver/List': [] })
+    askEarly(() => {
+      void api.getWebsiteSetup({})
+      void api.getAdverList({ cityFid: 'c1', isLunBo: 1, AdverType: 200, DisplayPort: 2 })
+    })
+    await vi.waitFor(() => expect(service.requests).toHaveLength(2))
+    await expect(api.getWebsiteSetup({})).resolves.toEqual({ state: 1, Name: 'a' })
+    await api.getAdverList({ cityFid: 'c2', isLunBo: 1, AdverType: 200, DisplayPort: 2 })
+    await api.getWebsiteSetup({})
+    await api.getAdverList({ cityFid: 'c1', isLunBo: 1, AdverType: 200, DisplayPort: 2 })
+    const asked = service.requests.map((r) => `${r.url.pathname}?${r.url.searchParams.get('cityFid') ?? ''}`)
+    expect(asked).toEqual(['/api/WebsiteSetup?', '/api/Adver/List?c1', '/api/Adver/List?c2', '/api/WebsiteSetup?'])
+  })
+
+  it('hands a failed early request to its taker as a failure, without an unhandled rejection', async () => {
+    installFakeService({ 'GET /api/WebsiteSetup': { state: 2 } })
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    askEarly(() => void api.getWebsiteSetup({}))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await expect(api.getWebsiteSetup({})).rejects.toEqual({ state: 2 })
+    process.off('unhandledRejection', unhandled)
+    expect(unhandled).not.toHaveBeenCalled()
+  })
+
+  it('asks again once an early answer has waited too long to be fresh', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const service = installFakeService({ 'GET /api/WebsiteSetup': { state: 1 } })
+    askEarly(() => void api.getWebsiteSetup({}).catch(() => {}))
+    vi.setSystemTime(Date.now() + 60000)
+    await api.getWebsiteSetup({})
+    expect(service.requests).toHaveLength(2)
   })
 })

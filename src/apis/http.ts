@@ -82,10 +82,42 @@ export function createHttp(options: { baseUrl: string; fetch?: typeof fetch }): 
 
 export const httpSlot = adapterSlot<HttpClient>(createHttp({ baseUrl: settings.url_config }))
 
+// Requests asked at start-up, before the screen that needs them is built: the first identical request
+// takes the answer on its way instead of asking again. Only for a short while, so no answer goes stale.
+const EARLY_FOR_MS = 10000
+const early = new Map<string, { answer: Promise<unknown>; until: number }>()
+let keepingEarly = false
+
+/** Sends every request `ask` makes at once and keeps each for the first identical request after it. */
+export function askEarly(ask: () => void): void {
+  keepingEarly = true
+  try {
+    ask()
+  } finally {
+    keepingEarly = false
+  }
+}
+
+function send(request: RequestDescription): Promise<unknown> {
+  const key = JSON.stringify([request.method, request.url, request.data ?? null])
+  const kept = early.get(key)
+  if (kept) {
+    early.delete(key)
+    if (Date.now() <= kept.until) return kept.answer
+  }
+  const answer = httpSlot.current.send(request)
+  if (keepingEarly) {
+    // Nobody may come for it: its failure is the taker's to see, not an unhandled one.
+    answer.catch(() => {})
+    early.set(key, { answer, until: Date.now() + EARLY_FOR_MS })
+  }
+  return answer
+}
+
 export function globalRequest(prefix: string, path: string, method: Method, data?: Params): Promise<unknown> {
-  return httpSlot.current.send({ method, url: prefix + path, data })
+  return send({ method, url: prefix + path, data })
 }
 
 export function globalRequestParams(prefix: string, path: string, method: Method, value: unknown): Promise<unknown> {
-  return httpSlot.current.send({ method, url: `${prefix}${path}/${String(value ?? '')}` })
+  return send({ method, url: `${prefix}${path}/${String(value ?? '')}` })
 }

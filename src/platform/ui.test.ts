@@ -54,8 +54,7 @@ describe('toasts and dialogs wait for their styles', () => {
     expect(h.calls).toEqual([])
 
     h.release(true)
-    await settle()
-    expect(h.calls).toEqual(['loading 提交中', 'close', 'toast 已保存', 'dialog 确定删除？'])
+    await vi.waitFor(() => expect(h.calls).toEqual(['loading 提交中', 'close', 'toast 已保存', 'dialog 确定删除？']))
     await expect(confirmed).resolves.toBe(true)
   })
 
@@ -63,7 +62,7 @@ describe('toasts and dialogs wait for their styles', () => {
     const ui = await freshUi()
     ui.toast('first')
     h.release(true)
-    await settle()
+    await vi.waitFor(() => expect(h.calls).toEqual(['toast first']))
     h.calls.length = 0
 
     ui.showLoading()
@@ -76,7 +75,22 @@ describe('toasts and dialogs wait for their styles', () => {
     const ui = await freshUi()
     ui.toast('网络异常')
     h.release(false)
-    await settle()
-    expect(h.calls).toEqual(['toast 网络异常'])
+    await vi.waitFor(() => expect(h.calls).toEqual(['toast 网络异常']))
+  })
+
+  it('answers a confirm with false when the code fails to load, and tries again with the next message', async () => {
+    const ui = await freshUi()
+    let broken = true
+    vi.doMock('./vantOverlays', async () => {
+      if (broken) throw new Error('chunk failed')
+      return await vi.importActual('./vantOverlays')
+    })
+    h.release(true)
+    await expect(ui.confirm({ message: '确定删除？' })).resolves.toBe(false)
+    expect(h.calls).toEqual([])
+
+    broken = false
+    ui.toast('已保存')
+    await vi.waitFor(() => expect(h.calls).toEqual(['toast 已保存']))
   })
 })

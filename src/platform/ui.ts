@@ -1,4 +1,3 @@
-import { closeToast, showConfirmDialog, showLoadingToast, showToast } from 'vant'
 import { adapterSlot } from './slot'
 
 export type ToastIcon = 'none' | 'success'
@@ -21,30 +20,37 @@ export interface Ui {
   hideLoading(): void
 }
 
-// The toast and dialog styles carry the icon font: they load before the first one shows, not with the first screen.
-let stylesLoaded = false
-let waiting: (() => void)[] | undefined
+// Vant's toast and dialog, and their styles with the icon font, load before the first message, not with the
+// first screen.
+type Overlays = typeof import('./vantOverlays')
+let overlays: Overlays | undefined
+let waiting: { run(loaded: Overlays): void; failed?(): void }[] | undefined
 
-/** Runs at once when the styles are in; otherwise after them, in the order called (a hide never overtakes its show). */
-function withStyles(run: () => void): void {
-  if (stylesLoaded) return run()
+/** Runs at once when Vant's overlays are in; otherwise after them, in the order called (a hide never overtakes its show). */
+function withOverlays(run: (loaded: Overlays) => void, failed?: () => void): void {
+  if (overlays) return run(overlays)
   if (waiting) {
-    waiting.push(run)
+    waiting.push({ run, failed })
     return
   }
-  waiting = [run]
-  const done = (): void => {
-    stylesLoaded = true
-    for (const queued of waiting ?? []) queued()
+  waiting = [{ run, failed }]
+  const settle = (loaded: Overlays | undefined): void => {
+    overlays = loaded
+    const queued = waiting ?? []
     waiting = undefined
+    for (const item of queued) {
+      if (loaded) item.run(loaded)
+      else item.failed?.()
+    }
   }
-  // Without its styles a message is still better than none.
-  Promise.all([import('vant/es/toast/style'), import('vant/es/dialog/style')]).then(done, done)
+  // Without its styles a message is still better than none; without the code there is none (the next one tries again).
+  const styles = Promise.allSettled([import('vant/es/toast/style'), import('vant/es/dialog/style')])
+  Promise.all([import('./vantOverlays'), styles]).then(([loaded]) => settle(loaded), () => settle(undefined))
 }
 
 export const vantUi: Ui = {
   toast(message, options = {}) {
-    withStyles(() => showToast({
+    withOverlays(({ showToast }) => showToast({
       message,
       type: options.icon === 'success' ? 'success' : 'text',
       position: options.position ?? 'middle',
@@ -52,27 +58,28 @@ export const vantUi: Ui = {
       wordBreak: 'break-word',
     }))
   },
-  async confirm(options) {
-    await new Promise<void>((resolve) => withStyles(resolve))
-    try {
-      await showConfirmDialog({
-        title: options.title,
-        message: options.message,
-        confirmButtonText: options.confirmText ?? '确定',
-        cancelButtonText: options.cancelText ?? '取消',
-        showCancelButton: options.showCancel ?? true,
-        confirmButtonColor: 'var(--zv-primary)',
-      })
-      return true
-    } catch {
-      return false
-    }
+  confirm(options) {
+    return new Promise<boolean>((resolve) => {
+      withOverlays(
+        ({ showConfirmDialog }) => {
+          showConfirmDialog({
+            title: options.title,
+            message: options.message,
+            confirmButtonText: options.confirmText ?? '确定',
+            cancelButtonText: options.cancelText ?? '取消',
+            showCancelButton: options.showCancel ?? true,
+            confirmButtonColor: 'var(--zv-primary)',
+          }).then(() => resolve(true), () => resolve(false))
+        },
+        () => resolve(false),
+      )
+    })
   },
   showLoading(message = '加载中') {
-    withStyles(() => showLoadingToast({ message, forbidClick: true, duration: 0 }))
+    withOverlays(({ showLoadingToast }) => showLoadingToast({ message, forbidClick: true, duration: 0 }))
   },
   hideLoading() {
-    withStyles(() => closeToast())
+    withOverlays(({ closeToast }) => closeToast())
   },
 }
 

@@ -122,7 +122,7 @@ describe('home tab on a fresh device', () => {
     expect(await page.title()).toBe('Zonvel找房')
     expect(await storeFields(page, ['ZonvelName', 'ICOUrl', 'Tel'])).toEqual({
       ZonvelName: 'Zonvel找房',
-      ICOUrl: `${e2e.origin}/demo-img/logo/site.svg`,
+      ICOUrl: `${e2e.origin}/demo-img/logo/site.png`,
       Tel: '0531-00001001',
     })
     const cityKeys = ['CityName', 'CityFid', 'CityWebsite']

@@ -1,4 +1,5 @@
 // Shared fakes for unit and component tests: recording stand-ins for the device and the service.
+import { vi } from 'vitest'
 import { storageSlot, memoryStorage } from '@/platform/storage'
 import { uiSlot, type Ui } from '@/platform/ui'
 import { cookieTransportSlot, headerCookieTransport } from '@/platform/cookieTransport'
@@ -139,4 +140,44 @@ export function installScriptedOneClick(script: { env?: string; prepare?: string
 export function resetDeviceFeatures(): void {
   for (const slot of [deviceSlot, telephonySlot, clipboardSlot, shareSlot, positionSlot, oneClickSlot]) slot.reset()
   resetBarMetrics()
+}
+
+/**
+ * happy-dom lays nothing out, so the browser's reports of whether a list's end is in reach come from here:
+ * each observation reports `inReach` (as the browser does once per observe), and `setInReach` reports a change.
+ */
+export function installListEnd(inReach = true) {
+  let current = inReach
+  const observers = new Set<FakeIntersectionObserver>()
+  class FakeIntersectionObserver {
+    readonly targets = new Set<Element>()
+    constructor(private readonly callback: IntersectionObserverCallback) {
+      observers.add(this)
+    }
+    observe(target: Element): void {
+      this.targets.add(target)
+      queueMicrotask(() => this.report(target))
+    }
+    unobserve(target: Element): void {
+      this.targets.delete(target)
+    }
+    disconnect(): void {
+      this.targets.clear()
+      observers.delete(this)
+    }
+    takeRecords(): IntersectionObserverEntry[] {
+      return []
+    }
+    report(target: Element): void {
+      if (!this.targets.has(target)) return
+      this.callback([{ target, isIntersecting: current } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
+  return {
+    setInReach(next: boolean): void {
+      current = next
+      for (const observer of observers) for (const target of [...observer.targets]) observer.report(target)
+    },
+  }
 }

@@ -7,7 +7,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useZvStore } from '@/config/store'
 import { zvFilterDropdown, type FilterEntry, type FilterMenu, type FilterSelection, type LevelTap, type RangePair } from '@/components/zvFilterDropdown'
 import { resetNavigation, switchTab, type Query } from '@/router/navigator'
-import { installFakeService, installMemoryStorage, resetAdapters, type FakeAnswer, type RecordedRequest } from '../../../tests/unit/fakes'
+import { installFakeService, installListEnd, installMemoryStorage, resetAdapters, type FakeAnswer, type RecordedRequest } from '../../../tests/unit/fakes'
+import zvLoadMore from '@/components/zvPaging/zvLoadMore.vue'
 import ListScreenFrame from './ListScreenFrame.vue'
 import type { ListOperation, ListScreenConfig, MenuDef } from './types'
 
@@ -112,19 +113,14 @@ export function startStore(cityFid = CITY): void {
   useZvStore().restore()
 }
 
-/**
- * happy-dom lays nothing out: left alone, every box sits at 0 and the list control asks for page after page.
- * This puts the list's end far below the screen, so only a test asks for the next page.
- */
+/** Puts the list's end out of reach, so only a test asks for the next page. */
 export function holdListsStill(): void {
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    return this.classList.contains('van-list__placeholder') ? new DOMRect(0, 5000, 375, 0) : new DOMRect(0, 0, 375, 812)
-  })
+  installListEnd(false)
 }
 
 /** Asks the list control for its next page, as scrolling near the end does. */
 export async function scrollToEnd(wrapper: VueWrapper): Promise<void> {
-  wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
+  wrapper.findComponent(zvLoadMore).vm.$emit('load')
   await settle()
 }
 

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { List, PullRefresh } from 'vant'
+import { PullRefresh } from 'vant'
 import { h } from 'vue'
 import zvPaging from './zvPaging.vue'
+import zvLoadMore from './zvLoadMore.vue'
+import { installListEnd } from '../../../tests/unit/fakes'
 import type { ZvPagingProps } from './types'
 
 interface Row {
@@ -35,10 +37,10 @@ function mountPaging(props: Partial<ZvPagingProps<Row>> & Pick<ZvPagingProps<Row
   return wrapper
 }
 
-// Vant's List asks for more whenever its end is within reach: with every box at the top of a window taller than
-// the rows, it always is, as on a screen the rows do not fill. That is where a double page 1 would show.
+// The end in reach, as on a screen the rows do not fill: that is where a double page 1 would show.
+let listEnd: ReturnType<typeof installListEnd>
 beforeEach(() => {
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 0))
+  listEnd = installListEnd(true)
 })
 
 afterEach(() => {
@@ -144,9 +146,39 @@ describe('zvPaging later pages', () => {
     await flushPromises()
     expect(wrapper.text()).toContain(NO_MORE)
     expect(wrapper.findAll('.row')).toHaveLength(14)
-    wrapper.findComponent(List).vm.$emit('load')
+    wrapper.findComponent(zvLoadMore).vm.$emit('load')
     await flushPromises()
     expect(pages.pages()).toEqual([1, 2])
+  })
+})
+
+describe('zvPaging end of the list', () => {
+  it('asks nothing while the end is out of reach, then the next page once it comes into reach', async () => {
+    const pages = fakeLoader()
+    listEnd.setInReach(false)
+    const wrapper = mountPaging({ loader: pages.loader })
+    pages.last().answer(rows(0, 10))
+    await flushPromises()
+    expect(pages.pages()).toEqual([1])
+    listEnd.setInReach(true)
+    await flushPromises()
+    expect(pages.pages()).toEqual([1, 2])
+    expect(wrapper.get('[role="status"]').text()).toBe('加载中 ...')
+  })
+
+  it('ignores reports while a page is in flight and stops asking once unmounted', async () => {
+    const pages = fakeLoader()
+    const wrapper = mountPaging({ loader: pages.loader })
+    await flushPromises()
+    listEnd.setInReach(true)
+    listEnd.setInReach(true)
+    await flushPromises()
+    expect(pages.pages()).toEqual([1])
+    wrapper.unmount()
+    pages.last().answer(rows(0, 10))
+    listEnd.setInReach(true)
+    await flushPromises()
+    expect(pages.pages()).toEqual([1])
   })
 })
 

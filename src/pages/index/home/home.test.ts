@@ -7,10 +7,13 @@ import { zv } from '@/common/zv'
 import { getStorageSync } from '@/platform/storage'
 import { navigation, resetNavigation, switchTab } from '@/router/navigator'
 import home from '../index.vue'
+import { askEarly } from '@/apis/http'
+import { askHomeAnswers } from './homeStart'
 import {
   installFakeDevice,
   installFakeService,
   installFakeUi,
+  installListEnd,
   installMemoryStorage,
   resetAdapters,
   resetDeviceFeatures,
@@ -62,8 +65,8 @@ function start(stored: Record<string, unknown> = STORED_CITY): void {
 }
 
 beforeEach(() => {
-  // Vant's List measures its end against the window; with every box at the top it may always ask for more.
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 0))
+  // The feed's end in reach: it asks page after page until a short one.
+  installListEnd(true)
   ui = installFakeUi()
   resetNavigation()
   switchTab('index')
@@ -122,6 +125,22 @@ describe('home screen at load', () => {
     expect(asked(service.requests, SALE)).toEqual([{ page: '1', rows: '10', where: '2', keyword: '', Shi: '' }])
     holds.forEach((h) => h.release())
     await settle()
+  })
+
+  it.each<[string, Record<string, string>]>([
+    ['a first start', {}],
+    ['a stored city', STORED_CITY],
+  ])('on %s takes the answers asked at launch instead of asking them again', async (_case, stored) => {
+    start(stored)
+    const service = installFakeService(answers())
+    askEarly(() => askHomeAnswers(useZvStore().state))
+    const wrapper = mount(home, { props: { query: {} } })
+    await settle()
+    const sent = service.requests.map((r) => `${r.method} ${r.url.pathname}${r.url.search}`)
+    expect(new Set(sent).size).toBe(sent.length)
+    for (const route of [SITE, BANNERS, SALE]) expect(asked(service.requests, route).length).toBeGreaterThan(0)
+    expect(asked(service.requests, CITY)).toHaveLength(stored.CityFid ? 0 : 1)
+    expect(titles(wrapper)[0]).toContain('sale p1 c1')
   })
 
   it('stores the default city name first, then its key, then its website with https, and asks banners and feed again for it', async () => {

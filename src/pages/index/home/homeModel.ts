@@ -22,6 +22,9 @@ export const FEED_TABS: Record<TabIndex, FeedTab> = {
   3: { card: 'chuzuHouseItem', detailRoute: 'chuZuDetails' },
 }
 
+/** The tab the feed opens on. */
+export const FIRST_TAB: TabIndex = 1
+
 export function isTabIndex(value: unknown): value is TabIndex {
   return value === 1 || value === 2 || value === 3
 }
@@ -30,6 +33,11 @@ export type FeedRequest =
   | { operation: 'GetChuShouList'; params: { page: number; rows: number; where: 2; keyword: ''; Shi: string } }
   | { operation: 'GetXinFangList'; params: { page: number; rows: number; where: 0; city: string } }
   | { operation: 'GetChuZuList'; params: { page: number; rows: number; where: 2; Shi: string } }
+
+/** The home carousel's banners of a city (empty on a first start). */
+export function bannerParams(cityFid: string) {
+  return { cityFid, isLunBo: 1, AdverType: 200, DisplayPort: 2 } as const
+}
 
 /** The request of one feed page: each tab names the city key its own way. */
 export function feedRequest(tab: TabIndex, cityFid: string, page: number, rows: number): FeedRequest {

@@ -9,7 +9,7 @@ import type { HomeBanner } from '@/components/homeBanner/types'
 import type { IndexMenuEntry } from '@/components/indexMenu/entries'
 import type { ServerMenuEntry } from '@/components/serverMenu/entries'
 import type { ZvPagingExpose } from '@/components/zvPaging/types'
-import { bannerSlides, defaultCity, featureAction, isTabIndex, rowDestination, siteFields, type FeedRow, type TabIndex } from './homeModel'
+import { bannerParams, bannerSlides, defaultCity, featureAction, FIRST_TAB, isTabIndex, rowDestination, siteFields, type FeedRow, type TabIndex } from './homeModel'
 import { loadFeedPage } from './feedPage'
 
 const ignore = () => {}
@@ -28,7 +28,7 @@ export interface HomeViewHooks {
 /** The home tab: settings, default city and banners at load, the three-tab feed, the menus. */
 export function useHomeScreen(paging: Ref<ZvPagingExpose | undefined>, view: HomeViewHooks = {}) {
   const store = useZvStore()
-  const tabIndex = ref<TabIndex>(1)
+  const tabIndex = ref<TabIndex>(FIRST_TAB)
   const list = ref<FeedRow[]>([])
   const bannerList = shallowRef<HomeBanner[]>([])
   let title = ''
@@ -53,13 +53,18 @@ export function useHomeScreen(paging: Ref<ZvPagingExpose | undefined>, view: Hom
     }, ignore)
   }
 
-  // Only the answer for the latest city may fill the carousel.
+  // Answers fill the carousel in the order they were asked: an older city's banners show until the newer ones
+  // arrive, but never replace them.
   let bannerAsk = 0
+  let bannerShown = 0
   function loadBanners(): void {
     const ask = ++bannerAsk
-    api.getAdverList({ cityFid: store.state.CityFid, isLunBo: 1, AdverType: 200, DisplayPort: 2 }).then((body) => {
+    api.getAdverList(bannerParams(store.state.CityFid)).then((body) => {
       const slides = bannerSlides(body)
-      if (ask === bannerAsk && slides) bannerList.value = slides
+      if (ask > bannerShown && slides) {
+        bannerShown = ask
+        bannerList.value = slides
+      }
     }, ignore)
   }
   loadBanners()
