@@ -34,7 +34,8 @@ export async function measureLongList(browser: Browser, origin: string, target =
     }, scroller)
     const before = cards
     await page.waitForTimeout(120)
-    cards = await page.locator('[data-route="index"] .zv-card').count()
+    // Rows listed, rendered or not: chunks far from the screen are left out of the page.
+    cards = Number(await page.locator('[data-route="index"] .zv-paging').getAttribute('data-rows'))
     stalls = cards === before ? stalls + 1 : 0
   }
   const appendEnd = await now()

@@ -167,7 +167,8 @@ describe('home tab on a fresh device', () => {
         { timeout: 15000, interval: 300 },
       )
       .toBe(true)
-    expect(await cards(page).count()).toBe(all.records)
+    expect(await home(page).locator('.zv-paging').getAttribute('data-rows')).toBe(String(all.records))
+    expect(await cards(page).last().getAttribute('aria-label')).toBeTruthy()
     expect(askedSince(since, '/api/ChuShou/ListByPage').map((q) => q.page)).toEqual(Array.from({ length: pages - 1 }, (_, i) => String(i + 2)))
   })
 

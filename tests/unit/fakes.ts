@@ -143,11 +143,13 @@ export function resetDeviceFeatures(): void {
 }
 
 /**
- * happy-dom lays nothing out, so the browser's reports of whether a list's end is in reach come from here:
- * each observation reports `inReach` (as the browser does once per observe), and `setInReach` reports a change.
+ * happy-dom lays nothing out, so the browser's reports of what is in reach come from here. Each observation
+ * reports once (as the browser does per observe): a list's end in reach as `inReach` says, a chunk of rows
+ * near the screen unless `setChunkFar` moved it away. Each setter reports the change.
  */
 export function installListEnd(inReach = true) {
-  let current = inReach
+  let endInReach = inReach
+  const farChunks = new Map<Element, number>()
   const observers = new Set<FakeIntersectionObserver>()
   class FakeIntersectionObserver {
     readonly targets = new Set<Element>()
@@ -170,14 +172,26 @@ export function installListEnd(inReach = true) {
     }
     report(target: Element): void {
       if (!this.targets.has(target)) return
-      this.callback([{ target, isIntersecting: current } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+      const isChunk = target.classList.contains('zv-paging__chunk')
+      const isIntersecting = isChunk ? !farChunks.has(target) : endInReach
+      const boundingClientRect = new DOMRect(0, 0, 375, farChunks.get(target) ?? 0)
+      this.callback([{ target, isIntersecting, boundingClientRect } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
     }
+  }
+  const reportAll = () => {
+    for (const observer of observers) for (const target of [...observer.targets]) observer.report(target)
   }
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
   return {
     setInReach(next: boolean): void {
-      current = next
-      for (const observer of observers) for (const target of [...observer.targets]) observer.report(target)
+      endInReach = next
+      reportAll()
+    },
+    /** moves a chunk away from the screen, reporting the height it was laid out at; null brings it back */
+    setChunkFar(chunk: Element, height: number | null): void {
+      if (height === null) farChunks.delete(chunk)
+      else farChunks.set(chunk, height)
+      reportAll()
     },
   }
 }

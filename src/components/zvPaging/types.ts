@@ -18,6 +18,8 @@ export interface ZvPagingProps<T> {
   topOffset?: string
   /** fill the positioned parent and scroll inside; false leaves scrolling to the page around it */
   fixed?: boolean
+  /** keeps the rows' area at least this tall, a CSS length (while a list is replaced in place) */
+  minRowsHeight?: string
 }
 
 export interface ZvPagingEmits<T> {
@@ -31,6 +33,8 @@ export interface ZvPagingExpose {
   scrollToTop(): void
 }
 
+/** One chunk of the rows: far chunks are left out of the page, so a row's key is `first` + its place. */
 export interface ZvPagingRowsSlotProps<T> {
   rows: T[]
+  first: number
 }

@@ -4,6 +4,7 @@ import { PullRefresh } from 'vant'
 import { h } from 'vue'
 import zvPaging from './zvPaging.vue'
 import zvLoadMore from './zvLoadMore.vue'
+import { CHUNK_ROWS } from './chunkWindow'
 import { installListEnd } from '../../../tests/unit/fakes'
 import type { ZvPagingProps } from './types'
 
@@ -179,6 +180,30 @@ describe('zvPaging end of the list', () => {
     listEnd.setInReach(true)
     await flushPromises()
     expect(pages.pages()).toEqual([1])
+  })
+})
+
+describe('zvPaging long lists', () => {
+  it('leaves a chunk far from the screen out of the page at the height it had, and puts it back when near', async () => {
+    // Two full chunks and a part, in pages of one chunk each.
+    let answered = 0
+    const loader = () => Promise.resolve(rows(answered++ * CHUNK_ROWS, answered < 3 ? CHUNK_ROWS : 5))
+    const wrapper = mountPaging({ loader, pageSize: CHUNK_ROWS })
+    for (let i = 0; i < 3; i++) await flushPromises()
+    expect(wrapper.attributes('data-rows')).toBe(String(2 * CHUNK_ROWS + 5))
+    const chunks = wrapper.findAll('.zv-paging__chunk')
+    expect(chunks.map((c) => c.findAll('.row').length)).toEqual([CHUNK_ROWS, CHUNK_ROWS, 5])
+
+    listEnd.setChunkFar(chunks[0]!.element, 2200)
+    await flushPromises()
+    expect(chunks[0]!.find('.row').exists()).toBe(false)
+    expect(chunks[0]!.attributes('style')).toContain('height: 2200px')
+    expect(wrapper.findAll('.row').map((r) => r.text())[0]).toBe(`row ${CHUNK_ROWS}`)
+
+    listEnd.setChunkFar(chunks[0]!.element, null)
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(2 * CHUNK_ROWS + 5)
+    expect(chunks[0]!.attributes('style')).toBeUndefined()
   })
 })
 

@@ -1,0 +1,59 @@
+import type { InjectionKey } from 'vue'
+
+/** Rows per chunk: the unit the list renders or leaves out as a whole. */
+export const CHUNK_ROWS = 10
+/** How far beyond the visible area, in pixels, a chunk keeps its rows rendered. */
+export const CHUNK_REACH = 1000
+
+export interface Chunk<T> {
+  /** index of the chunk's first row in the whole list */
+  first: number
+  rows: T[]
+}
+
+/** The list cut into chunks of `size` rows, in order. */
+export function chunksOf<T>(rows: readonly T[], size = CHUNK_ROWS): Chunk<T>[] {
+  const chunks: Chunk<T>[] = []
+  for (let first = 0; first < rows.length; first += size) chunks.push({ first, rows: rows.slice(first, first + size) })
+  return chunks
+}
+
+/** Reports whether a chunk is near the visible area, with its height as last laid out. */
+export type ChunkReport = (near: boolean, height: number) => void
+
+export interface ChunkWindow {
+  watch(el: Element, report: ChunkReport): void
+  unwatch(el: Element): void
+}
+
+export const ChunkWindowKey: InjectionKey<ChunkWindow> = Symbol('zvPaging chunk window')
+
+/**
+ * One observer for all chunks of a list, made with the first chunk (`rootOf` names the element that scrolls
+ * it). The browser reports from its own rendering step, with the chunk's box, so leaving rows out costs no
+ * forced layout and keeps the exact height they took.
+ */
+export function createChunkWindow(rootOf: (el: Element) => Element | null): ChunkWindow & { stop(): void } {
+  const reports = new Map<Element, ChunkReport>()
+  let observer: IntersectionObserver | null = null
+  return {
+    watch(el, report) {
+      observer ??= new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) reports.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.height)
+        },
+        { root: rootOf(el), rootMargin: `${CHUNK_REACH}px 0px` },
+      )
+      reports.set(el, report)
+      observer.observe(el)
+    },
+    unwatch(el) {
+      reports.delete(el)
+      observer?.unobserve(el)
+    },
+    stop() {
+      reports.clear()
+      observer?.disconnect()
+    },
+  }
+}
