@@ -8,7 +8,7 @@ import { buildSettingsFromEnv } from './scripts/buildSettings.ts'
 import { rpxPlugin } from './scripts/rpxPostcss.ts'
 
 export default defineConfig(() => ({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue({ features: { optionsAPI: false } }), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __ZV_BUILD__: JSON.stringify(buildSettingsFromEnv(process.env)) },
   css: { postcss: { plugins: [rpxPlugin()] } },

@@ -98,6 +98,11 @@ export function askEarly(ask: () => void): void {
   }
 }
 
+/** Drops every request kept from the start-up (tests begin each case without any). */
+export function forgetEarly(): void {
+  early.clear()
+}
+
 function send(request: RequestDescription): Promise<unknown> {
   const key = JSON.stringify([request.method, request.url, request.data ?? null])
   const kept = early.get(key)

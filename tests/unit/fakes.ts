@@ -3,7 +3,7 @@ import { vi } from 'vitest'
 import { storageSlot, memoryStorage } from '@/platform/storage'
 import { uiSlot, type Ui } from '@/platform/ui'
 import { cookieTransportSlot, headerCookieTransport } from '@/platform/cookieTransport'
-import { createHttp, httpSlot } from '@/apis/http'
+import { createHttp, forgetEarly, httpSlot } from '@/apis/http'
 import { deviceSlot, type DeviceInfo } from '@/platform/device'
 import { telephonySlot } from '@/platform/telephony'
 import { clipboardSlot } from '@/platform/clipboard'
@@ -82,6 +82,7 @@ export function resetAdapters(): void {
   uiSlot.reset()
   cookieTransportSlot.reset()
   httpSlot.reset()
+  forgetEarly()
 }
 
 // ---- device features ----

@@ -143,6 +143,15 @@ describe('home screen at load', () => {
     expect(titles(wrapper)[0]).toContain('sale p1 c1')
   })
 
+  it('starts loading the first banner picture as soon as the banners asked at launch arrive', async () => {
+    start()
+    installFakeService(answers())
+    const warm = vi.fn()
+    askEarly(() => askHomeAnswers(useZvStore().state, warm))
+    await settle()
+    expect(warm.mock.calls).toEqual([['/img/b1.svg']])
+  })
+
   it('stores the default city name first, then its key, then its website with https, and asks banners and feed again for it', async () => {
     start({})
     const order: string[] = []
