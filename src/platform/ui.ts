@@ -44,7 +44,9 @@ function withOverlays(run: (loaded: Overlays) => void, failed?: () => void): voi
     }
   }
   // Without its styles a message is still better than none; without the code there is none (the next one tries again).
-  const styles = Promise.allSettled([import('vant/es/toast/style'), import('vant/es/dialog/style')])
+  // Shared parts first: a toast's or dialog's own rules must come after the popup's and button's they refine.
+  const shared = Promise.allSettled([import('vant/es/popup/style'), import('vant/es/button/style')])
+  const styles = shared.then(() => Promise.allSettled([import('vant/es/toast/style'), import('vant/es/dialog/style')]))
   Promise.all([import('./vantOverlays'), styles]).then(([loaded]) => settle(loaded), () => settle(undefined))
 }
 

@@ -242,6 +242,10 @@ describe('home tab on a fresh device', () => {
 
   it('帮我找房, logged out, asks to log in first and stays home when declined', async () => {
     await home(page).locator('.index-menu').getByRole('button', { name: '帮我找房', exact: true }).tap()
+    // The dialog's styles arrive with it, after the shared button styles they refine: borderless buttons.
+    const cancel = page.locator('.van-dialog__cancel')
+    await cancel.waitFor()
+    expect(await cancel.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('0px')
     await dialog(page, '取消')
     await onScreen(page, 'index')
   })
