@@ -13,7 +13,7 @@ declare module '*.vue' {
 
 declare module 'vue' {
   interface ComponentCustomProperties extends Readonly<import('./config/store').StoreFields> {
-    zv: typeof import('./common/zv').zv
+    zv: typeof import('./kit/zv').zv
     settings: import('./config/settings').Settings
     StatusBar: number
     CustomBar: number

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import '@/styles/base.css'
-import App from './App.vue'
+import App from './app/App.vue'
 import { useZvStore } from '@/config/store'
 import { installHistory } from '@/router/navigator'
 import { installGlobals } from '@/app/globals'

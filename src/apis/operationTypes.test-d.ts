@@ -8,7 +8,7 @@ import type {
   LouPanDetailAnswer,
   PagedAnswer,
   XinFangDetailAnswer,
-} from './types'
+} from '@/records'
 
 type Name = keyof OperationTypes
 type ParamsOf<K extends Name> = OperationTypes[K] extends { params?: infer P } ? P : never

@@ -36,7 +36,7 @@ import type {
   XinFangDetailAnswer,
   XinFangRecord,
   XinFangSuggestion,
-} from './types'
+} from '@/records'
 
 export type Field = string | number
 

@@ -1,8 +1,8 @@
 import type { App } from 'vue'
 import type { ZvStore } from '@/config/store'
 import { initialState } from '@/config/store'
-import { zv } from '@/common/zv'
-import { barMetrics } from '@/common/barMetrics'
+import { zv } from '@/kit/zv'
+import { barMetrics } from '@/kit/barMetrics'
 import { settings } from '@/config/settings'
 
 /**

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { reactive, readonly, toRaw } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { record, text } from '@/common/read'
+import { record, text } from '@/records'
 
 export interface MemberInfo {
   F_Id?: string | number

@@ -10,7 +10,7 @@ import { clipboardSlot } from '@/platform/clipboard'
 import { shareSlot, type ChatShareRequest } from '@/platform/share'
 import { positionSlot, type Position } from '@/platform/position'
 import { oneClickSlot, type OneClickPlugin, type OneClickResult } from '@/platform/oneClick'
-import { resetBarMetrics } from '@/common/barMetrics'
+import { resetBarMetrics } from '@/kit/barMetrics'
 
 export function installMemoryStorage(initial: Record<string, unknown> = {}) {
   const storage = memoryStorage(initial)

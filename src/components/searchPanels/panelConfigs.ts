@@ -1,6 +1,6 @@
 // The four keyword panels as configurations of one composable.
 import { api } from '@/apis/catalogue'
-import type { LouPanSuggestion } from '@/apis/types'
+import type { LouPanSuggestion } from '@/records'
 import { louPanSearchParams, newHouseSearchParams, rentSearchParams, saleSearchParams, type PanelForm } from './requests'
 import { readEstates, readLouPans, readNewHomes, type EstateRow, type LouPanMode, type LouPanRow, type NewHomeRow } from './suggestions'
 import type { KeywordPanelConfig } from './useKeywordPanel'

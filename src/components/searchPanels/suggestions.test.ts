@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { markText } from '@/common/markText'
+import { markText } from '@/kit/markText'
 import { readEstates, readLouPans, readNewHomes } from './suggestions'
 
 describe('answers of any shape', () => {

@@ -1,6 +1,6 @@
 // Service answers to suggestion rows. Rows that a tap could not act on (no name, no key) are left out.
-import type { Id, LouPanSuggestion, SearchSuggestion, XinFangSuggestion } from '@/apis/types'
-import { num, record, rowsOf, text } from '@/common/read'
+import type { Id, LouPanSuggestion, SearchSuggestion, XinFangSuggestion } from '@/records'
+import { num, record, rowsOf, text } from '@/records'
 import { stateColor } from '@/components/cards/content/shared'
 
 /** An estate holding matching sale or rent listings. */

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { latestOnly } from '@/common/latestOnly'
+import { latestOnly } from '@/kit/latestOnly'
 import { navigateTo, type Query } from '@/router/navigator'
 
 /** idle: no text to search; loading: the newest request is on its way; done or failed: it has answered. */

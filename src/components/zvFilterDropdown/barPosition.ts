@@ -1,4 +1,4 @@
-import { rpx } from '@/common/layout'
+import { rpx } from '@/kit/layout'
 
 /** Room the search bar takes below the title bar, in layout units; an open page covers it. */
 const SEARCH_BAR_UNITS = 80

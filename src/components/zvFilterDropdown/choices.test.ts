@@ -10,7 +10,7 @@ import {
   type RadioChoice,
 } from './choices'
 import { cleanBound } from './rangeInput'
-import { saleMenus } from './fixtures'
+import { saleMenus } from './menus.fixtures'
 import { placeAreas, placeItems } from './placement'
 
 const menus = saleMenus()

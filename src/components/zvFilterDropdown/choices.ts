@@ -1,6 +1,6 @@
 // What the user has chosen in each menu, and the selection record built from it. Plain values: every
 // operation returns a new choice and leaves its input alone.
-import { text } from '@/common/read'
+import { text } from '@/records'
 import { entriesOf, isDrawable, secondLevelOf } from './menuModel'
 import type { FilterEntry, FilterMenu, FilterSelection, RangePair } from './types'
 

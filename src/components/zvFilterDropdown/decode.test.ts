@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { decodeArea, decodeGroup, decodeJoinedRange, decodeOneLevel, decodeSort, decodeSplitRange } from './decode'
 import { chooseEntry, emptyChoice, emptySelection, selectionOf, toggleChip, typeRange, type HierarchyChoice, type RadioChoice } from './choices'
-import { saleMenus } from './fixtures'
+import { saleMenus } from './menus.fixtures'
 import type { FilterSelection, RangePair } from './types'
 
 /** A record with one menu at position 0; other positions are left out, as a screen may see them. */

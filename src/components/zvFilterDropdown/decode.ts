@@ -1,7 +1,7 @@
 // From a confirmed selection record to a list request's fields. Screens decode the whole record at every
 // confirm, so menus never opened yield empty fields. An empty value, a missing position and an array where a
 // single value belongs all read as no choice.
-import { text } from '@/common/read'
+import { text } from '@/records'
 import type { FilterSelection } from './types'
 
 type Selection = Partial<FilterSelection>

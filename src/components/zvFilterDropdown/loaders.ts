@@ -1,8 +1,8 @@
 // Service answers to menu entries. `undefined` means the answer was not of the expected shape: the screen
 // then leaves its menu as it was (the placement helpers do that for it). Records that cannot make an entry
 // (no label, no key) are skipped.
-import { num, record, text } from '@/common/read'
-import type { AreaRecord, ItemOption, PriceRange, StoreRecord } from '@/apis/types'
+import { num, record, text } from '@/records'
+import type { AreaRecord, ItemOption, PriceRange, StoreRecord } from '@/records'
 import type { FilterEntry } from './types'
 
 function dataList(answer: unknown): unknown[] | undefined {

@@ -1,4 +1,4 @@
-import { text } from '@/common/read'
+import { text } from '@/records'
 import type { FilterEntry, FilterMenu, HierarchyMenu } from './types'
 
 /** Lazy menus have two levels before their second-level lists arrive; others when the first entry has a list. */

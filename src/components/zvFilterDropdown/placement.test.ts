@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { placeAreas, placeItems, placePrices, withMenuValue } from './placement'
-import { saleMenus } from './fixtures'
+import { saleMenus } from './menus.fixtures'
 import type { FilterEntry } from './types'
 
 const areas: FilterEntry[] = [{ name: '科技园', value: 'b1', submenu: [] }]

@@ -1,6 +1,6 @@
 // Where loaded entries go in a screen's menu list. Each helper returns a new list and leaves its input alone;
 // given `undefined` entries (a malformed answer) or a target that is not there, it returns the list unchanged.
-import { text } from '@/common/read'
+import { text } from '@/records'
 import type { FilterEntry, FilterMenu } from './types'
 
 type Entries = FilterEntry[] | undefined

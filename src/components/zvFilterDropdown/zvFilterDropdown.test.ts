@@ -3,11 +3,11 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { installFakeUi, resetAdapters } from '../../../tests/unit/fakes'
 import zvFilterDropdown from './zvFilterDropdown.vue'
-import { agentMenus, saleMenus } from './fixtures'
+import { agentMenus, saleMenus } from './menus.fixtures'
 import { areaEntries, priceEntries } from './loaders'
 import { placeAreas, placePrices, withMenuValue } from './placement'
 import { filterBarTop } from './barPosition'
-import { rpx } from '@/common/layout'
+import { rpx } from '@/kit/layout'
 import type { FilterMenu, FilterSelection, LevelTap, ZvFilterDropdownProps } from './types'
 
 type Logged = ['change', boolean] | ['level1', LevelTap] | ['confirm', FilterSelection]

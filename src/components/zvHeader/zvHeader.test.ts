@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { resetBarMetrics } from '@/common/barMetrics'
+import { resetBarMetrics } from '@/kit/barMetrics'
 import { deviceSlot, type DeviceInfo } from '@/platform/device'
 import { navigateBack } from '@/router/navigator'
 import zvHeader from './zvHeader.vue'

@@ -1,4 +1,4 @@
-import type { ShareOption } from '@/common/detail/types'
+import type { ShareOption } from '@/components/detail/detailView'
 
 export type ZvShareOption = ShareOption
 

@@ -1,5 +1,5 @@
-import type { MemberHouseCount } from '@/apis/types'
-import { num, record, text } from '@/common/read'
+import type { MemberHouseCount } from '@/records'
+import { num, record, text } from '@/records'
 import type { MemberInfo } from '@/config/store'
 
 export type MemberListRoute = 'FaBuShou' | 'FaBuZu' | 'MyMai' | 'MyZu'

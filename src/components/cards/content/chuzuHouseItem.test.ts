@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { chuzuHouseItemContent } from './chuzuHouseItem'
-import { viewOf } from './testView'
+import { viewOf } from './view.fixtures'
 
 const view = (item: unknown) => viewOf(chuzuHouseItemContent(item))
 

@@ -1,6 +1,6 @@
 // chuzuHouseItem: the rental card of the home feed.
-import { num, record, text } from '@/common/read'
-import type { ChuZuRecord } from '@/apis/types'
+import { num, record, text } from '@/records'
+import type { ChuZuRecord } from '@/records'
 import {
   amount,
   card,
@@ -15,7 +15,7 @@ import {
   withUnit,
   type TagRule,
 } from './shared'
-import type { CardContent } from './types'
+import type { CardContent } from './cardContent'
 
 // An ideographic space keeps the title line's height when the record has no title at all.
 const NO_TITLE = '\u3000'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HOUSE_ITEM_FORMS, houseItemContent, houseItemEvent, type HouseItemForm } from './houseItem'
-import { tonesOf, viewOf } from './testView'
+import { tonesOf, viewOf } from './view.fixtures'
 
 const PLACEHOLDER = '/static/public/seblock1.png'
 const VR = '/static/ico_vr.png'

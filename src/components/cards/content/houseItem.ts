@@ -1,6 +1,6 @@
 // houseItem: one card, eight forms. Each form is a row of the table below, not a template of its own.
-import { num, record, text } from '@/common/read'
-import type { ChuShouRecord, ChuZuRecord, LouPanRecord } from '@/apis/types'
+import { num, record, text } from '@/records'
+import type { ChuShouRecord, ChuZuRecord, LouPanRecord } from '@/records'
 import {
   HOT_PICK_MARK,
   PICK_BADGE,
@@ -25,7 +25,7 @@ import {
   withUnit,
   type TagRule,
 } from './shared'
-import type { CardBadge, CardContent, CardCover, CardLine, CardTag, CardTitle } from './types'
+import type { CardBadge, CardContent, CardCover, CardLine, CardTag, CardTitle } from './cardContent'
 
 export type HouseItemForm =
   | 'feed'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { newHouseItemContent } from './newHouseItem'
 import { xinfangItemContent } from './xinfangItem'
-import { viewOf } from './testView'
+import { viewOf } from './view.fixtures'
 
 const project = {
   Name: '滨江壹号',

@@ -1,8 +1,8 @@
 // newHouseItem: the new-home card of the home feed.
-import { record, text } from '@/common/read'
-import type { XinFangRecord } from '@/apis/types'
+import { record, text } from '@/records'
+import type { XinFangRecord } from '@/records'
 import { amount, card, cover, eachTag, facts, runTags, stateBadges, tagRow, title } from './shared'
-import type { CardContent } from './types'
+import type { CardContent } from './cardContent'
 
 export function newHouseItemContent(item: unknown): CardContent {
   const r = record<XinFangRecord>(item)

@@ -1,5 +1,5 @@
 // Rules every card follows, whatever record it shows.
-import { list, num, record, text } from '@/common/read'
+import { list, num, record, text } from '@/records'
 import type {
   CardBadge,
   CardContent,
@@ -12,7 +12,7 @@ import type {
   FactLine,
   FactSeparator,
   TagTone,
-} from './types'
+} from './cardContent'
 
 export const COVER_PLACEHOLDER = '/static/public/seblock1.png'
 export const VR_ICON: CardPicture = { src: '/static/ico_vr.png', alt: 'VR' }

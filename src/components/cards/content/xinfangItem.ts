@@ -1,6 +1,6 @@
 // xinfangItem: the new-home list card; schools travel in the same shape and use it too.
-import { record, text } from '@/common/read'
-import type { XinFangRecord } from '@/apis/types'
+import { record, text } from '@/records'
+import type { XinFangRecord } from '@/records'
 import {
   amount,
   card,
@@ -15,7 +15,7 @@ import {
   when,
   type TagRule,
 } from './shared'
-import type { CardContent } from './types'
+import type { CardContent } from './cardContent'
 
 const TAGS: TagRule<XinFangRecord>[] = [when(present('VideoUrl'), '视频', 'green'), eachTag('NewHouseTags')]
 

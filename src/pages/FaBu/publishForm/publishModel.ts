@@ -2,8 +2,8 @@
 // which header title is the current one.
 import type { FieldRule } from 'vant'
 import type { PublishParams } from '@/apis/operationTypes'
-import type { LouPanSuggestion } from '@/apis/types'
-import { record, text } from '@/common/read'
+import type { LouPanSuggestion } from '@/records'
+import { record, text } from '@/records'
 
 export type PublishKind = 'sale' | 'rent'
 export type PriceField = 'ShouJia' | 'ZuJia'

@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { api } from '@/apis/catalogue'
-import { myToast } from '@/common/util'
+import { myToast } from '@/kit/util'
 import { useZvStore } from '@/config/store'
 import { ui } from '@/platform/ui'
 import { emptyModel, estateOf, formFields, publishRecord, type PublishFormConfig } from './publishModel'

@@ -1,4 +1,4 @@
-import { areaMenu, GROUPS, SALE_PRICE, SALE_ROOMS, SALE_SORT, type ListScreenConfig } from '@/behaviours/listFamily'
+import { areaMenu, GROUPS, SALE_PRICE, SALE_ROOMS, SALE_SORT, type ListScreenConfig } from '@/families/list'
 
 /** Second-hand homes for sale, narrowed by keyword, by the estate it was opened from and by the bar. */
 export const chuShouList: ListScreenConfig<'GetChuShouList'> = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigation } from '@/router/navigator'
 import { searchChushou } from '@/components/searchPanels'
-import { firstLevelTap, LABELLED_MENU_ANSWERS, openList, prepareListScreenTests, outline, scrollToEnd, selectionOf, settle, type Picks } from '@/behaviours/listFamily/testing'
+import { firstLevelTap, LABELLED_MENU_ANSWERS, openList, prepareListScreenTests, outline, scrollToEnd, selectionOf, settle, type Picks } from '@/families/list/list.fixtures'
 import type { RecordedRequest } from '../../../../tests/unit/fakes'
 import chuShou from './chuShou.vue'
 import { chuShouList } from './chuShou.config'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { saleContext } from '@/common/detail/listingContext'
-import { rowTarget } from '@/common/detail/listingRules'
-import { saleView } from '@/common/detail/saleView'
-import { FULL_SALE } from '@/common/detail/testAnswers'
+import { saleContext } from '@/families/detail/listingContext'
+import { rowTarget } from '@/families/detail/listingRules'
+import { saleView } from '@/families/detail/saleView'
+import { FULL_SALE } from '@/families/detail/answers.fixtures'
 import { SALE_CONFIG } from './detailsConfig'
 
 const withListing = (fields: Record<string, unknown>) => ({ ...FULL_SALE, detail: { ...FULL_SALE.detail, ...fields } })

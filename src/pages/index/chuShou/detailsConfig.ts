@@ -1,9 +1,9 @@
 // The second-hand detail screen as a configuration of the listing pieces.
-import { layoutText, withUnit } from '@/common/detail/format'
-import { listingValue } from '@/common/detail/listingContext'
-import { FACT, ROW, SALE_SECTIONS, TAG } from '@/common/detail/listingRules'
-import { saleComposedTitle, type SaleKindConfig } from '@/common/detail/saleView'
-import type { ListingLook } from '@/common/detail/types'
+import { layoutText, withUnit } from '@/families/detail/format'
+import { listingValue } from '@/families/detail/listingContext'
+import { FACT, ROW, SALE_SECTIONS, TAG } from '@/families/detail/listingRules'
+import { saleComposedTitle, type SaleKindConfig } from '@/families/detail/saleView'
+import type { ListingLook } from '@/components/detail/detailView'
 
 export const SALE_LOOK: ListingLook = {
   title: '二手房详情',

@@ -1,4 +1,4 @@
-import { areaMenu, GROUPS, RENT_PRICE, RENT_SORT, type ListScreenConfig } from '@/behaviours/listFamily'
+import { areaMenu, GROUPS, RENT_PRICE, RENT_SORT, type ListScreenConfig } from '@/families/list'
 
 /** Homes for rent; the sort menu is not read, a pick only reloads the list. */
 export const chuZuList: ListScreenConfig<'GetChuZuList'> = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigation } from '@/router/navigator'
 import { searchChuzu } from '@/components/searchPanels'
-import { prepareListScreenTests, LABELLED_MENU_ANSWERS, openList, outline, scrollToEnd, selectionOf, settle, type Picks } from '@/behaviours/listFamily/testing'
+import { prepareListScreenTests, LABELLED_MENU_ANSWERS, openList, outline, scrollToEnd, selectionOf, settle, type Picks } from '@/families/list/list.fixtures'
 import chuZu from './chuZu.vue'
 import { chuZuList } from './chuZu.config'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { rentView } from '@/common/detail/rentView'
-import { FULL_RENT } from '@/common/detail/testAnswers'
+import { rentView } from '@/families/detail/rentView'
+import { FULL_RENT } from '@/families/detail/answers.fixtures'
 import { RENT_CONFIG } from './detailsConfig'
 
 const view = (fields: Record<string, unknown>, more: Record<string, unknown> = {}) =>

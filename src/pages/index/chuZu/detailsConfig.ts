@@ -1,10 +1,10 @@
 // The rental detail screen as a configuration of the listing pieces.
-import { layoutText, withUnit } from '@/common/detail/format'
-import { listingText, listingValue, modelTexts } from '@/common/detail/listingContext'
-import { FACT, ROW, TAG } from '@/common/detail/listingRules'
-import type { RentKindConfig } from '@/common/detail/rentView'
-import type { ListingLook } from '@/common/detail/types'
-import { text } from '@/common/read'
+import { layoutText, withUnit } from '@/families/detail/format'
+import { listingText, listingValue, modelTexts } from '@/families/detail/listingContext'
+import { FACT, ROW, TAG } from '@/families/detail/listingRules'
+import type { RentKindConfig } from '@/families/detail/rentView'
+import type { ListingLook } from '@/components/detail/detailView'
+import { text } from '@/records'
 
 export const RENT_LOOK: ListingLook = {
   title: '租房详情',

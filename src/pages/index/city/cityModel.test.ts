@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { storageSlot } from '@/platform/storage'
 import { useZvStore } from '@/config/store'
 import { readCityGroups, readHotCities, storeCity } from './cityModel'
-import { httpsWebsite } from '@/common/website'
+import { httpsWebsite } from '@/kit/website'
 import { resetAdapters } from '../../../../tests/unit/fakes'
 
 describe('httpsWebsite', () => {

@@ -1,8 +1,8 @@
-import type { CityLetterGroup, CityRecord } from '@/apis/types'
-import { list, record, rowsOf, text } from '@/common/read'
-import { zv } from '@/common/zv'
+import type { CityLetterGroup, CityRecord } from '@/records'
+import { list, record, rowsOf, text } from '@/records'
+import { zv } from '@/kit/zv'
 import type { PickerCity, PickerGroup } from '@/components/ssSelectCity/types'
-import { httpsWebsite } from '@/common/website'
+import { httpsWebsite } from '@/kit/website'
 
 /** A city the picker can offer: it needs a name to show and a key to store. */
 export function readCity(value: unknown): PickerCity | null {

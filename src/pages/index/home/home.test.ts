@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/t
 import { createPinia, setActivePinia } from 'pinia'
 import { settings } from '@/config/settings'
 import { useZvStore } from '@/config/store'
-import { zv } from '@/common/zv'
+import { zv } from '@/kit/zv'
 import { getStorageSync } from '@/platform/storage'
 import { navigation, resetNavigation, switchTab } from '@/router/navigator'
 import home from '../index.vue'

@@ -1,11 +1,11 @@
 // The home screen's decisions: what each feed tab asks and opens, how answers become store fields and
 // slides, and where each feature entry leads. Plain data in, plain data out.
-import type { BannerRecord, ChuShouRecord, ChuZuRecord, DefaultCity, WebsiteSetup, XinFangRecord } from '@/apis/types'
-import { list, record, text } from '@/common/read'
+import type { BannerRecord, ChuShouRecord, ChuZuRecord, DefaultCity, WebsiteSetup, XinFangRecord } from '@/records'
+import { list, record, text } from '@/records'
 import { webPages } from '@/apis/webPages'
 import type { HomeBanner } from '@/components/homeBanner/types'
 import type { IndexMenuTarget } from '@/components/indexMenu/entries'
-import { httpsWebsite } from '@/common/website'
+import { httpsWebsite } from '@/kit/website'
 
 export type TabIndex = 1 | 2 | 3
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FULL_ESTATE } from '@/common/detail/testAnswers'
+import { FULL_ESTATE } from '@/families/detail/answers.fixtures'
 import { estateTarget, estateView } from './detailView'
 
 const view = (entity: Record<string, unknown>, more: Record<string, unknown> = {}) =>

@@ -1,13 +1,13 @@
 // What the estate detail screen shows, from its answer.
-import { list, record, text } from '@/common/read'
+import { list, record, text } from '@/records'
 import { webPages } from '@/apis/webPages'
-import type { EstateImage, LouPanDetailAnswer, LouPanRecord } from '@/apis/types'
-import { estateExpert } from '@/common/detail/agents'
-import { averagePrice, isSet, joinParts, splitTags } from '@/common/detail/format'
-import { estateRentSample, estateSaleSample } from '@/common/detail/listCards'
-import { webTarget, type Target } from '@/common/detail/listingRules'
-import { factsOf, type FactRule } from '@/common/detail/rules'
-import type { AgentCard, BannerSlide, Fact, Figure, ListCard } from '@/common/detail/types'
+import type { EstateImage, LouPanDetailAnswer, LouPanRecord } from '@/records'
+import { estateExpert } from '@/families/detail/agents'
+import { averagePrice, isSet, joinParts, splitTags } from '@/families/detail/format'
+import { estateRentSample, estateSaleSample } from '@/families/detail/listCards'
+import { webTarget, type Target } from '@/families/detail/listingRules'
+import { factsOf, type FactRule } from '@/families/detail/rules'
+import type { AgentCard, BannerSlide, Fact, Figure, ListCard } from '@/components/detail/detailView'
 
 interface Context {
   estate: Partial<LouPanRecord>

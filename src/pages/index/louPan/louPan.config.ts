@@ -1,4 +1,4 @@
-import { areaMenu, ESTATE_PRICE, ESTATE_SORT, GROUPS, type ListScreenConfig } from '@/behaviours/listFamily'
+import { areaMenu, ESTATE_PRICE, ESTATE_SORT, GROUPS, type ListScreenConfig } from '@/families/list'
 
 /**
  * Housing estates. The one price kind travels in `shoujia*`; floor area, orientation and fitting-out mean

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigation } from '@/router/navigator'
-import { prepareListScreenTests, LABELLED_MENU_ANSWERS, openList, outline, scrollToEnd, selectionOf, type Picks } from '@/behaviours/listFamily/testing'
+import { prepareListScreenTests, LABELLED_MENU_ANSWERS, openList, outline, scrollToEnd, selectionOf, type Picks } from '@/families/list/list.fixtures'
 import louPan from './louPan.vue'
 import { louPanList } from './louPan.config'
 

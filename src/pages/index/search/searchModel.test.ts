@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { priceText, readSuggestions, suggestionTarget } from './searchModel'
-import { markText } from '@/common/markText'
+import { markText } from '@/kit/markText'
 
 describe('readSuggestions', () => {
   it('reads new homes from data, with the price or "价格待定"', () => {

@@ -1,5 +1,5 @@
-import type { Id, SearchSuggestion, XinFangSuggestion } from '@/apis/types'
-import { num, record, rowsOf, text } from '@/common/read'
+import type { Id, SearchSuggestion, XinFangSuggestion } from '@/records'
+import { num, record, rowsOf, text } from '@/records'
 import type { Query } from '@/router/query'
 
 export type SearchKindId = 1 | 2 | 3

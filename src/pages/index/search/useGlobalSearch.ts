@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { navigateTo } from '@/router/navigator'
-import { latestOnly } from '@/common/latestOnly'
+import { latestOnly } from '@/kit/latestOnly'
 import { kindOf, readSuggestions, searchText, suggestionTarget, type SearchKindId, type Suggestion } from './searchModel'
 import { searchByName, type SearchByName } from './searchService'
 

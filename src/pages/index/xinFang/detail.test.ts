@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { navigation } from '@/router/navigator'
-import { FULL_NEW_HOME, WRONG_TYPES } from '@/common/detail/testAnswers'
-import { openScreen } from '@/common/detail/testScreen'
+import { FULL_NEW_HOME, WRONG_TYPES } from '@/families/detail/answers.fixtures'
+import { openScreen } from '@/families/detail/screen.fixtures'
 import { resetAdapters, resetDeviceFeatures } from '../../../../tests/unit/fakes'
 import detail from './detail.vue'
 

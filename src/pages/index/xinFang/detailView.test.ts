@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
-import { FULL_NEW_HOME } from '@/common/detail/testAnswers'
+import { FULL_NEW_HOME } from '@/families/detail/answers.fixtures'
 import { newHomeTarget, newHomeView } from './detailView'
 
 describe('new-home view', () => {

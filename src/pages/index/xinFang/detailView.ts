@@ -1,13 +1,13 @@
 // What the new-home detail screen shows, from its answer.
-import { list, record, text } from '@/common/read'
+import { list, record, text } from '@/records'
 import { webPages } from '@/apis/webPages'
-import type { ImageRecord, LouPanRecord, XinFangDetailAnswer, XinFangLayout, XinFangRecord } from '@/apis/types'
-import { adviser } from '@/common/detail/agents'
-import { paddedLabel, rangeOf, rangeText, safeColor, textsOf, unitOrEmpty, withUnit } from '@/common/detail/format'
-import { PLACEHOLDER_PICTURE, projectCard } from '@/common/detail/listCards'
-import { webTarget, type Target } from '@/common/detail/listingRules'
-import { factsOf, figuresOf, type FactRule } from '@/common/detail/rules'
-import type { AgentCard, Badge, Fact, Figure, ListCard } from '@/common/detail/types'
+import type { ImageRecord, LouPanRecord, XinFangDetailAnswer, XinFangLayout, XinFangRecord } from '@/records'
+import { adviser } from '@/families/detail/agents'
+import { paddedLabel, rangeOf, rangeText, safeColor, textsOf, unitOrEmpty, withUnit } from '@/families/detail/format'
+import { PLACEHOLDER_PICTURE, projectCard } from '@/families/detail/listCards'
+import { webTarget, type Target } from '@/families/detail/listingRules'
+import { factsOf, figuresOf, type FactRule } from '@/families/detail/rules'
+import type { AgentCard, Badge, Fact, Figure, ListCard } from '@/components/detail/detailView'
 
 interface Context {
   estate: Partial<LouPanRecord>

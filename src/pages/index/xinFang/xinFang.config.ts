@@ -1,4 +1,4 @@
-import { areaMenu, GROUPS, NEW_HOME_PRICE, NEW_HOME_SORT, type ListScreenConfig } from '@/behaviours/listFamily'
+import { areaMenu, GROUPS, NEW_HOME_PRICE, NEW_HOME_SORT, type ListScreenConfig } from '@/families/list'
 
 /** New-home projects; the keyword panel opens a project itself, so the list sends no keyword. */
 export const xinFangList: ListScreenConfig<'GetXinFangList'> = {

@@ -1,6 +1,6 @@
 import { reactive, ref, type Ref } from 'vue'
 import { api } from '@/apis/catalogue'
-import { myToast } from '@/common/util'
+import { myToast } from '@/kit/util'
 import type { WInputExpose } from '@/components/wInput/types'
 import { navigateBack } from '@/router/navigator'
 import { useLaterSteps } from '../useLaterSteps'

@@ -1,5 +1,5 @@
 import { reactive, ref, type Ref } from 'vue'
-import { myToast } from '@/common/util'
+import { myToast } from '@/kit/util'
 import type { WInputExpose } from '@/components/wInput/types'
 import { useLaterSteps } from '../useLaterSteps'
 import { PRETEND_MS, emptyRegisterForm, registerProblem } from './registerModel'

@@ -1,7 +1,7 @@
 // The four member lists are one table view; each is a row here: its title, its request and its columns.
 import { api } from '@/apis/catalogue'
-import type { BuyRequestRecord, MemberHouseRecord, RentRequestRecord } from '@/apis/types'
-import { rowsOf, text } from '@/common/read'
+import type { BuyRequestRecord, MemberHouseRecord, RentRequestRecord } from '@/records'
+import { rowsOf, text } from '@/records'
 
 export type Align = 'start' | 'center' | 'end'
 

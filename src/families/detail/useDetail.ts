@@ -1,0 +1,96 @@
+// What every detail screen does: load once from its query, favourite, chat, call, share, open pages.
+import { ref, shallowRef } from 'vue'
+import { api } from '@/apis/catalogue'
+import { shareLink, webPages } from '@/apis/webPages'
+import { record, text } from '@/records'
+import { copy, share as shareToChat, shareH5 } from '@/kit/share'
+import { useZvStore } from '@/config/store'
+import { makePhoneCall } from '@/platform/telephony'
+import { askToLogin } from '@/router/loginDialog'
+import { navigateTo } from '@/router/navigator'
+import { isSet } from './format'
+import type { DetailKind } from './kinds'
+import type { Target } from './listingRules'
+import type { ShareOption } from '../../components/detail/detailView'
+
+export function useDetail(kind: DetailKind, query: Record<string, unknown>) {
+  const store = useZvStore()
+  const id = text(query[kind.idField])
+  const answer = shallowRef<Record<string, unknown>>({})
+  const loaded = ref(false)
+  const isCollection = ref(false)
+  const favouritePending = ref(false)
+
+  // Once per screen; a failure leaves the initial values and says nothing.
+  kind.load(id).then(
+    (body) => {
+      answer.value = record(body)
+      isCollection.value = isSet(answer.value.isCollection)
+      loaded.value = true
+    },
+    () => {},
+  )
+
+  async function toggleFavourite(): Promise<void> {
+    if (!store.state.hasLogin) return navigateTo('login')
+    const foreignFid = kind.favouriteKey(answer.value)
+    // Taps while a request is out, or before there is anything to mark, are ignored.
+    if (favouritePending.value || !foreignFid) return
+    favouritePending.value = true
+    try {
+      await api.CollectionSave({ foreignFid, act: isCollection.value ? 0 : 1, type: kind.favouriteType })
+      isCollection.value = !isCollection.value
+    } catch {
+      // a refused favourite changes nothing
+    } finally {
+      favouritePending.value = false
+    }
+  }
+
+  function chat(partner: string): void {
+    if (!store.state.hasLogin) {
+      void askToLogin()
+      return
+    }
+    if (!partner) return
+    navigateTo('webView', { url: webPages.agentChat(partner, store.state.cookieValue) })
+  }
+
+  function call(number: string): void {
+    makePhoneCall(number)
+  }
+
+  function open(target: Target | null): void {
+    if (target) navigateTo(target.name, target.query)
+  }
+
+  function openWeb(url: string): void {
+    if (url) navigateTo('webView', { url })
+  }
+
+  function openAgent(userFid: string): void {
+    if (userFid) navigateTo('agentdetails', { userFid })
+  }
+
+  /** A listing opens as a new screen over this one, even when it is of the same route. */
+  function openListing(route: string, houseId: string): void {
+    if (houseId) navigateTo(route, { houseId })
+  }
+
+  /** The public link on the city website; it never carries the login cookie. */
+  const link = () => (kind.share ? shareLink(store.state.CityWebsite, kind.share.kind, id) : '')
+
+  async function share(option: ShareOption): Promise<void> {
+    const config = kind.share
+    if (!config) return
+    const title = config.title(answer.value)
+    const image = config.image(answer.value)
+    if (option === 'wechat') await shareToChat('weixin', 'WXSceneSession', 'miniProgram', title, image, `${config.miniPage}${encodeURIComponent(id)}`)
+    else if (option === 'wechatTimeline') await shareH5(link(), title, '', image)
+    else if (option === 'copy') await copy(link())
+  }
+
+  return { id, answer, loaded, isCollection, favouritePending, toggleFavourite, chat, call, open, openWeb, openAgent, openListing, share, link }
+}
+
+export type Detail = ReturnType<typeof useDetail>

@@ -1,0 +1,116 @@
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { text } from '@/records'
+import { barMetrics } from '@/kit/barMetrics'
+import { useZvStore } from '@/config/store'
+import { navigateTo, type Query } from '@/router/navigator'
+import { filterBarTop, type FilterMenu, type FilterSelection, type LevelTap } from '@/components/zvFilterDropdown'
+import type { ZvPagingExpose } from '@/components/zvPaging/types'
+import { clearOrphans, decodeFields, startFields } from './decodeTable'
+import { openingLoads, tapLoads, type MenuLoad } from './menuLoads'
+import { buildMenus, withMasterValues } from './menus'
+import { askPage, listRequest, pageRows } from './request'
+import type { Fields, FieldOf, ListConfig, ListOperation, RowOf } from './listConfig'
+
+/**
+ * What every filterable list screen does: fills its menus while it is open, turns each confirmed selection
+ * into its request fields and reloads from page 1, takes a keyword from the query or the keyword panel,
+ * pages its operation, and marks a row visited before opening it. Going back to the screen changes nothing.
+ */
+export function useFilterableList<Op extends ListOperation>(config: ListConfig<Op>, query: Query = {}) {
+  type F = FieldOf<Op>
+  type Row = RowOf<Op> & { isFocs?: boolean }
+
+  const store = useZvStore()
+  const cityAtLoad = text(store.state.CityFid)
+
+  const filterData = shallowRef<FilterMenu[]>(buildMenus(config.menus))
+  const rows = ref<Row[]>([])
+  const keyword = ref(config.keyword?.fromQuery ? text(query.keyword) : '')
+  const estate = config.estateKey ? text(query.LouPanFid) : ''
+  const fields = shallowRef<Fields<F>>(startFields(config.menus))
+  const filterValues = shallowRef<FilterSelection | null>(null)
+  const filterIsOpen = ref(false)
+
+  const paging = shallowRef<ZvPagingExpose | null>(null)
+  function bindPaging(instance: unknown): void {
+    paging.value = (instance as ZvPagingExpose | null) ?? null
+  }
+
+  // A failed or malformed answer leaves the menus as they were; no message is shown.
+  function run(load: MenuLoad): void {
+    load.ask().then(
+      (answer) => (filterData.value = load.place(filterData.value, answer)),
+      () => {},
+    )
+  }
+  openingLoads(config.menus, cityAtLoad).forEach(run)
+
+  function reload(): void {
+    paging.value?.reload()
+    paging.value?.scrollToTop()
+  }
+
+  function confirm(selection: FilterSelection): void {
+    const next = clearOrphans(config.menus, decodeFields(config.menus, selection), fields.value)
+    fields.value = next
+    filterValues.value = selection
+    filterData.value = withMasterValues(config.menus, filterData.value, next)
+    reload()
+  }
+
+  function levelTap(tap: LevelTap): void {
+    tapLoads(config.menus, filterData.value, tap, { cityFid: cityAtLoad, fields: fields.value }).forEach(run)
+  }
+
+  function setOpen(open: boolean): void {
+    filterIsOpen.value = open
+  }
+
+  /** A pick in the keyword panel: the list reloads for it, the filter choices stay. */
+  function search(name: unknown): void {
+    keyword.value = text(name)
+    reload()
+  }
+
+  function open(row: Row): void {
+    row.isFocs = true
+    const key = (row as Record<string, unknown>)[config.detail.from]
+    if (text(key) !== '') navigateTo(config.detail.route, { [config.detail.key]: key })
+  }
+
+  async function loader(page: number, size: number): Promise<Row[]> {
+    const params = listRequest(config, page, size, {
+      cityFid: text(store.state.CityFid),
+      keyword: keyword.value,
+      estate,
+      fields: fields.value,
+    })
+    return pageRows<Row>(await askPage(config.operation, params), config.rowsIn)
+  }
+
+  function setRows(next: Row[]): void {
+    rows.value = next
+  }
+
+  const menuTop = computed(() => filterBarTop(barMetrics().CustomBar, filterIsOpen.value))
+
+  return reactive({
+    filterData,
+    rows,
+    keyword,
+    fields,
+    filterValues,
+    filterIsOpen,
+    menuTop,
+    bindPaging,
+    loader,
+    setRows,
+    confirm,
+    levelTap,
+    setOpen,
+    search,
+    open,
+  })
+}
+
+export type FilterableList<Op extends ListOperation = ListOperation> = ReturnType<typeof useFilterableList<Op>>
