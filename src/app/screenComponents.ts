@@ -1,5 +1,6 @@
 import { defineAsyncComponent, type Component } from 'vue'
-import type { RouteRecord } from '@/router/routes'
+import type { RouteRecord } from '@/router'
+import { screenLoader } from './screens'
 
 const cache = new Map<string, Component>()
 
@@ -7,7 +8,7 @@ const cache = new Map<string, Component>()
 export function screenComponent(route: RouteRecord): Component {
   let component = cache.get(route.name)
   if (!component) {
-    component = defineAsyncComponent({ loader: route.load, delay: 0 })
+    component = defineAsyncComponent({ loader: screenLoader(route.name), delay: 0 })
     cache.set(route.name, component)
   }
   return component

@@ -1,5 +1,5 @@
 import { ui } from '@/platform/ui'
-import { navigateTo } from './navigator'
+import { navigateTo } from './stack'
 
 /** Asks before an action that needs a login; confirming opens the login screen. Resolves whether it did. */
 export async function askToLogin(): Promise<boolean> {

@@ -1,58 +1,13 @@
-import type { Component } from 'vue'
-import StartScreen from '@/pages/start/start.vue'
-import HomeScreen from '@/pages/index/index.vue'
+// The route table: every screen's page path, name, title, login mark and tab flags. Which component draws a
+// route is the start-up's business (src/app/screens.ts), so this table imports no screen.
 
-export type TabName = 'index' | 'im' | 'mine'
-
-export interface RouteRecord {
-  path: string
-  name: string
-  /** null: no title set; " ": a blank title; "": an empty title */
-  title: string | null
-  needsLogin: boolean
-  isQuit: boolean
-  isTabBar: boolean
-  load: () => Promise<Component | { default: Component }>
-}
-
-const placeholder = () => import('@/pages/placeholder/PlaceholderScreen.vue')
-
-/** Screens whose own code has landed; every other route shows its header and title for now. */
-const screens: Record<string, RouteRecord['load']> = {
-  // The first two screens ship in the main chunk: a lazy step here would cost the first load a round trip.
-  start: () => Promise.resolve(StartScreen),
-  index: () => Promise.resolve(HomeScreen),
-  im: () => import('@/pages/im/im.vue'),
-  webView: () => import('@/pages/web-view/web-view.vue'),
-  city: () => import('@/pages/index/city/city.vue'),
-  search: () => import('@/pages/index/search/search.vue'),
-  chuShouDetails: () => import('@/pages/index/chuShou/details.vue'),
-  chuZuDetails: () => import('@/pages/index/chuZu/details.vue'),
-  xinFangDetail: () => import('@/pages/index/xinFang/detail.vue'),
-  louPanDetail: () => import('@/pages/index/louPan/detail.vue'),
-  login: () => import('@/pages/login/login.vue'),
-  register: () => import('@/pages/login/register/register.vue'),
-  forget: () => import('@/pages/login/forget/forget.vue'),
-  mine: () => import('@/pages/mine/mine.vue'),
-  FaBuChuShou: () => import('@/pages/FaBu/ChuShou.vue'),
-  FaBuChuZu: () => import('@/pages/FaBu/ChuZu.vue'),
-  FaBuShou: () => import('@/pages/index/Member/FaBuShou.vue'),
-  FaBuZu: () => import('@/pages/index/Member/FaBuZu.vue'),
-  MyMai: () => import('@/pages/index/Member/MyMai.vue'),
-  MyZu: () => import('@/pages/index/Member/MyZu.vue'),
-  louPan: () => import('@/pages/index/louPan/louPan.vue'),
-  xinFang: () => import('@/pages/index/xinFang/xinFang.vue'),
-  chuZu: () => import('@/pages/index/chuZu/chuZu.vue'),
-  chuShou: () => import('@/pages/index/chuShou/chuShou.vue'),
-}
-
-type Row = [path: string, name: string, title: string | null, needsLogin?: 'login']
+type Row = readonly [path: string, name: string, title: string | null, needsLogin?: 'login']
 
 const NONE = null
 const BLANK = ' '
 const EMPTY = ''
 
-const rows: Row[] = [
+const rows = [
   ['pages/start/start', 'start', NONE],
   ['pages/index/index', 'index', BLANK],
   ['pages/im/im', 'im', '聊天'],
@@ -105,30 +60,49 @@ const rows: Row[] = [
   ['pages/index/house_chewei/chushou/index', 'chewei_chushou', EMPTY],
   ['pages/index/house_chewei/chushou/details', 'chewei_chushouDetails', EMPTY],
   ['pages/index/shangye/search', 'shangyeSearch', '搜索'],
-]
+] as const satisfies readonly Row[]
+
+/** The name of a route of the table; a misspelt name fails the type check. */
+export type RouteName = (typeof rows)[number][1]
+
+export type TabName = 'index' | 'im' | 'mine'
+
+export interface RouteRecord {
+  path: string
+  name: RouteName
+  /** null: no title set; " ": a blank title; "": an empty title */
+  title: string | null
+  needsLogin: boolean
+  isQuit: boolean
+  isTabBar: boolean
+}
 
 const QUIT = new Set(['start', 'index', 'im', 'mine'])
 export const TABS: readonly TabName[] = ['index', 'im', 'mine']
 
-export const routes: readonly RouteRecord[] = rows.map(([path, name, title, login]) => ({
+export const routes: readonly RouteRecord[] = rows.map(([path, name, title, login]: Row) => ({
   path,
-  name,
+  name: name as RouteName,
   title,
   needsLogin: login === 'login',
   isQuit: QUIT.has(name),
   isTabBar: (TABS as readonly string[]).includes(name),
-  load: screens[name] ?? placeholder,
 }))
 
-const byName = new Map(routes.map((r) => [r.name, r]))
+const byName = new Map<string, RouteRecord>(routes.map((r) => [r.name, r]))
 const byPath = new Map(routes.map((r) => [r.path, r]))
 
+/** Takes any text: addresses and history entries name routes the app may not have. */
 export function routeByName(name: string): RouteRecord | undefined {
   return byName.get(name)
 }
 
 export function routeByPath(path: string): RouteRecord | undefined {
   return byPath.get(path.replace(/^\/+/, '').replace(/\/+$/, ''))
+}
+
+export function isRouteName(name: string): name is RouteName {
+  return byName.has(name)
 }
 
 export function isTab(name: string): name is TabName {

@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/t
 import { nextTick, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useZvStore } from '@/config/store'
-import { navigation, resetNavigation, switchTab } from '@/router/navigator'
+import { navigation, resetNavigation, switchTab } from '@/router'
 import searchChushou from './searchChushou.vue'
 import searchChuzu from './searchChuzu.vue'
 import searchLoupan from './searchLoupan.vue'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigation, resetNavigation, switchTab } from '@/router/navigator'
+import { navigation, resetNavigation, switchTab } from '@/router'
 import { useKeywordPanel, type KeywordPanelConfig, type PickAction } from './useKeywordPanel'
 
 /** A suggestion request whose answers the test releases one by one, in any order. */

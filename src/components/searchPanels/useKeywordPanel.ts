@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { latestOnly } from '@/kit/latestOnly'
-import { navigateTo, type Query } from '@/router/navigator'
+import { navigateTo, type Query, type RouteName } from '@/router'
 
 /** idle: no text to search; loading: the newest request is on its way; done or failed: it has answered. */
 export type PanelStatus = 'idle' | 'loading' | 'done' | 'failed'
@@ -8,7 +8,7 @@ export type PanelStatus = 'idle' | 'loading' | 'done' | 'failed'
 /** What a tap on a suggestion does: hand a value to the owning screen (closing the panel), or open a screen. */
 export type PickAction<Payload> =
   | { emit: Payload }
-  | { open: { route: string; query: Query }; stayOpen?: boolean }
+  | { open: { route: RouteName; query: Query }; stayOpen?: boolean }
 
 /** One keyword panel: how it asks, how it reads an answer, what a pick does. */
 export interface KeywordPanelConfig<Row, Payload = never> {

@@ -1,8 +1,9 @@
+import type { RouteName } from '@/router'
 /** One tile of the service menu: an icon picture beside its label, opening a screen. */
 export interface ServerMenuEntry {
   label: string
   icon: string
-  route: string
+  route: RouteName
 }
 
 export const SERVER_MENU: readonly ServerMenuEntry[] = [

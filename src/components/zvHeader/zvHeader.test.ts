@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { resetBarMetrics } from '@/kit/barMetrics'
 import { deviceSlot, type DeviceInfo } from '@/platform/device'
-import { navigateBack } from '@/router/navigator'
+import { navigateBack } from '@/router'
 import zvHeader from './zvHeader.vue'
 
-vi.mock('@/router/navigator', () => ({ navigateBack: vi.fn() }))
+vi.mock('@/router', () => ({ navigateBack: vi.fn() }))
 
 function onDevice(platform: string, statusBarHeight: number): void {
   const info: DeviceInfo = {

@@ -5,6 +5,7 @@ import { isOne, isPresent, isSet, joinParts, unitPrice, withUnit } from './forma
 import { estateText, listingText, listingValue, type ListingContext } from './listingContext'
 import type { FactRule, RowRule, SectionRule, TagRule } from './rules'
 import type { TipBar } from '../../components/detail/detailView'
+import type { RouteName } from '@/router'
 
 type C = ListingContext<unknown>
 
@@ -69,7 +70,7 @@ export function estateLine(c: C): string {
 }
 
 export interface Target {
-  name: string
+  name: RouteName
   query: Record<string, string>
 }
 

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { vi, type MockInstance } from 'vitest'
 import type { Component } from 'vue'
 import { useZvStore } from '@/config/store'
-import { resetNavigation, switchTab } from '@/router/navigator'
+import { resetNavigation, switchTab } from '@/router'
 import { installFakeDeviceFeatures, installFakeService, installFakeUi, installMemoryStorage, type FakeAnswer } from '../../../tests/unit/fakes'
 
 export const STORED = { CityName: '济南', CityFid: 'c1', CityWebsite: 'https://jn.zonvel.example' }

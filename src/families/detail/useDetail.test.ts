@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { settings } from '@/config/settings'
 import { useZvStore } from '@/config/store'
-import { navigation, resetNavigation, switchTab } from '@/router/navigator'
+import { navigation, resetNavigation, switchTab } from '@/router'
 import {
   installFakeDeviceFeatures,
   installFakeService,

@@ -6,8 +6,8 @@ import { record, text } from '@/records'
 import { copy, share as shareToChat, shareH5 } from '@/kit/share'
 import { useZvStore } from '@/config/store'
 import { makePhoneCall } from '@/platform/telephony'
-import { askToLogin } from '@/router/loginDialog'
-import { navigateTo } from '@/router/navigator'
+import { askToLogin } from '@/router'
+import { navigateTo, type RouteName } from '@/router'
 import { isSet } from './format'
 import type { DetailKind } from './kinds'
 import type { Target } from './listingRules'
@@ -73,7 +73,7 @@ export function useDetail(kind: DetailKind, query: Record<string, unknown>) {
   }
 
   /** A listing opens as a new screen over this one, even when it is of the same route. */
-  function openListing(route: string, houseId: string): void {
+  function openListing(route: RouteName, houseId: string): void {
     if (houseId) navigateTo(route, { houseId })
   }
 

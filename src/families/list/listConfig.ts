@@ -14,6 +14,7 @@ import type { AgentRecord, ChuShouRecord, ChuZuRecord, LouPanRecord, SchoolRecor
 import type { HouseItemForm } from '@/components/cards'
 import type { FilterEntry } from '@/components/zvFilterDropdown'
 import type { HouseUseCode } from '@/components/searchPanels'
+import type { RouteName } from '@/router'
 
 /** The paged operations a list screen may be built on, with their parameters and rows. */
 export interface ListOperations {
@@ -129,7 +130,7 @@ export type MenuDef<F extends string> =
 
 /** What an opened row leads to: a route, and the query key that carries the row's own key. */
 export interface DetailLink {
-  route: string
+  route: RouteName
   key: 'houseId' | 'LouPanId' | 'userFid' | 'schoolFid' | 'id'
   from: 'ID' | 'F_Id'
 }

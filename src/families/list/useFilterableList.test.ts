@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { api } from '@/apis/catalogue'
-import { navigation, resetNavigation, switchTab } from '@/router/navigator'
+import { navigation, resetNavigation, switchTab } from '@/router'
 import { installFakeService, resetAdapters, type FakeAnswer, type RecordedRequest } from '../../../tests/unit/fakes'
 import { areaMenu, GROUPS, SALE_PRICE, SALE_SORT } from './sharedMenus'
 import { buildMenus } from './menus'

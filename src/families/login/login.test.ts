@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useZvStore } from '@/config/store'
 import { getStorageSync } from '@/platform/storage'
-import { navigateTo, navigation, resetNavigation, switchTab } from '@/router/navigator'
+import { navigateTo, navigation, resetNavigation, switchTab } from '@/router'
 import { fetchMember, finishLogin, requestCode } from './login'
 import { installFakeService, installFakeUi, installMemoryStorage, resetAdapters, type FakeAnswer } from '../../../tests/unit/fakes'
 

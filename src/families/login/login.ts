@@ -4,7 +4,7 @@ import type { LoginPair } from '@/records'
 import { record, text } from '@/records'
 import { myToast } from '@/kit/util'
 import { useZvStore, type MemberInfo } from '@/config/store'
-import { navigateBack } from '@/router/navigator'
+import { navigateBack } from '@/router'
 
 export { phoneProblem, requestCode } from './smsCode'
 export { startOneClick } from './oneClick'

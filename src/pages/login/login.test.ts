@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useZvStore } from '@/config/store'
-import { navigateTo, navigation, resetNavigation, switchTab } from '@/router/navigator'
+import { navigateTo, navigation, resetNavigation, switchTab } from '@/router'
 import login from './login.vue'
 import {
   installFakeService, installFakeUi, installMemoryStorage, installScriptedOneClick, resetAdapters, resetDeviceFeatures, type FakeAnswer,

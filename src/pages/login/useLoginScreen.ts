@@ -3,7 +3,7 @@ import { api } from '@/apis/catalogue'
 import { finishLogin, requestCode } from '@/families/login/login'
 import { myToast } from '@/kit/util'
 import type { WInputExpose } from '@/components/wInput/types'
-import { usePageContext } from '@/router/navigator'
+import { usePageContext } from '@/router'
 import { checkLoginForm, emptyLoginForm, type LoginRequest } from './loginModel'
 
 /** The code type of the login screen's SMS codes. */

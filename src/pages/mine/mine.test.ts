@@ -3,8 +3,8 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, provide } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useZvStore } from '@/config/store'
-import { PageContextKey, navigateBack, navigateTo, navigation, pageContext, resetNavigation, switchTab } from '@/router/navigator'
-import { routeByName } from '@/router/routes'
+import { PageContextKey, navigateBack, navigateTo, navigation, pageContext, resetNavigation, switchTab } from '@/router'
+import { routeByName } from '@/router'
 import mine from './mine.vue'
 import {
   installFakeService, installFakeUi, installMemoryStorage, installScriptedOneClick, resetAdapters, resetDeviceFeatures, type FakeAnswer,

@@ -4,8 +4,8 @@ import type { MemberHouseCount } from '@/records'
 import { fetchMember, startOneClick } from '@/families/login/login'
 import { latestOnly } from '@/kit/latestOnly'
 import { useZvStore } from '@/config/store'
-import { askToLogin } from '@/router/loginDialog'
-import { navigateTo, onPageShow, switchTab } from '@/router/navigator'
+import { askToLogin } from '@/router'
+import { navigateTo, onPageShow, switchTab } from '@/router'
 import { countersOf, countsOf, headerOf, type MemberListRoute } from './mineModel'
 
 export function useMineScreen() {

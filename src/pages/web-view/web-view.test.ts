@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { navigateTo, navigation, resetNavigation, switchTab } from '@/router/navigator'
+import { navigateTo, navigation, resetNavigation, switchTab } from '@/router'
 import webView from './web-view.vue'
 
 enableAutoUnmount(afterEach)

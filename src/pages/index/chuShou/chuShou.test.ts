@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { navigation } from '@/router/navigator'
+import { navigation } from '@/router'
 import { searchChushou } from '@/components/searchPanels'
 import { firstLevelTap, LABELLED_MENU_ANSWERS, openList, prepareListScreenTests, outline, scrollToEnd, selectionOf, settle, type Picks } from '@/families/list/list.fixtures'
 import type { RecordedRequest } from '../../../../tests/unit/fakes'

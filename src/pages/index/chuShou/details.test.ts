@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { navigation } from '@/router/navigator'
+import { navigation } from '@/router'
 import { FULL_SALE, WRONG_TYPES } from '@/families/detail/answers.fixtures'
 import { openScreen } from '@/families/detail/screen.fixtures'
 import { resetAdapters, resetDeviceFeatures } from '../../../../tests/unit/fakes'

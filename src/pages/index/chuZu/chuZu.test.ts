@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { navigation } from '@/router/navigator'
+import { navigation } from '@/router'
 import { searchChuzu } from '@/components/searchPanels'
 import { prepareListScreenTests, LABELLED_MENU_ANSWERS, openList, outline, scrollToEnd, selectionOf, settle, type Picks } from '@/families/list/list.fixtures'
 import chuZu from './chuZu.vue'

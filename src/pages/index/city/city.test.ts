@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useZvStore } from '@/config/store'
 import { getStorageSync } from '@/platform/storage'
-import { navigateTo, navigation, resetNavigation, switchTab } from '@/router/navigator'
+import { navigateTo, navigation, resetNavigation, switchTab } from '@/router'
 import city from './city.vue'
 import { installFakeService, installFakeUi, installMemoryStorage, resetAdapters, type FakeAnswer } from '../../../../tests/unit/fakes'
 

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { api } from '@/apis/catalogue'
 import { useZvStore } from '@/config/store'
-import { navigateBack } from '@/router/navigator'
+import { navigateBack } from '@/router'
 import type { PickerCity, PickerGroup } from '@/components/ssSelectCity/types'
 import { readCityGroups, readHotCities, storeCity } from './cityModel'
 

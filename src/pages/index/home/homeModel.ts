@@ -6,6 +6,7 @@ import { webPages } from '@/apis/webPages'
 import type { HomeBanner } from '@/components/homeBanner/types'
 import type { IndexMenuTarget } from '@/components/indexMenu/entries'
 import { httpsWebsite } from '@/kit/website'
+import type { RouteName } from '@/router'
 
 export type TabIndex = 1 | 2 | 3
 
@@ -64,7 +65,7 @@ export function feedRows(body: unknown): FeedRow[] {
 }
 
 /** The navigation a pressed row leads to; null for a row without a key, which has no detail to show. */
-export function rowDestination(tab: TabIndex, row: FeedRow): { name: string; query: { houseId: string | number } } | null {
+export function rowDestination(tab: TabIndex, row: FeedRow): { name: RouteName; query: { houseId: string | number } } | null {
   const id = row.ID
   if ((typeof id !== 'string' && typeof id !== 'number') || text(id).trim() === '') return null
   return { name: FEED_TABS[tab].detailRoute, query: { houseId: id } }
@@ -121,7 +122,7 @@ export function cityLabel(name: string): string {
 }
 
 export type FeatureAction =
-  | { kind: 'screen'; name: string }
+  | { kind: 'screen'; name: RouteName }
   | { kind: 'web'; url: string }
   | { kind: 'askLogin' }
 

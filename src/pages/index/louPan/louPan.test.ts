@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { navigation } from '@/router/navigator'
+import { navigation } from '@/router'
 import { prepareListScreenTests, LABELLED_MENU_ANSWERS, openList, outline, scrollToEnd, selectionOf, type Picks } from '@/families/list/list.fixtures'
 import louPan from './louPan.vue'
 import { louPanList } from './louPan.config'

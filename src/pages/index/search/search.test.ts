@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { navigateTo, navigation, resetNavigation, switchTab } from '@/router/navigator'
+import { navigateTo, navigation, resetNavigation, switchTab } from '@/router'
 import search from './search.vue'
 import { installFakeService, installFakeUi, installMemoryStorage, resetAdapters, type FakeAnswer } from '../../../../tests/unit/fakes'
 

@@ -1,6 +1,6 @@
 import type { Id, SearchSuggestion, XinFangSuggestion } from '@/records'
 import { num, record, rowsOf, text } from '@/records'
-import type { Query } from '@/router/query'
+import type { Query, RouteName } from '@/router'
 
 export type SearchKindId = 1 | 2 | 3
 
@@ -87,7 +87,7 @@ export function readSuggestions(kind: SearchKindId, body: unknown): Suggestion[]
 }
 
 /** Where a pressed suggestion leads. */
-export function suggestionTarget(suggestion: Suggestion): { route: string; query: Query } {
+export function suggestionTarget(suggestion: Suggestion): { route: RouteName; query: Query } {
   if (suggestion.kind === 1) return { route: 'xinFangDetail', query: { houseId: suggestion.houseId } }
   return { route: suggestion.kind === 2 ? 'chuZu' : 'chuShou', query: { keyword: suggestion.name } }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigation, resetNavigation, switchTab } from '@/router/navigator'
+import { navigation, resetNavigation, switchTab } from '@/router'
 import { useGlobalSearch } from './useGlobalSearch'
 import type { SearchKindId } from './searchModel'
 import { installMemoryStorage, resetAdapters } from '../../../../tests/unit/fakes'

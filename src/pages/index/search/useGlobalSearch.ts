@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { navigateTo } from '@/router/navigator'
+import { navigateTo } from '@/router'
 import { latestOnly } from '@/kit/latestOnly'
 import { kindOf, readSuggestions, searchText, suggestionTarget, type SearchKindId, type Suggestion } from './searchModel'
 import { searchByName, type SearchByName } from './searchService'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { navigateBack, navigateTo, navigation, resetNavigation, switchTab } from '@/router/navigator'
+import { navigateBack, navigateTo, navigation, resetNavigation, switchTab } from '@/router'
 import forget from './forget.vue'
 import { installFakeService, installFakeUi, installMemoryStorage, resetAdapters, type FakeAnswer } from '../../../../tests/unit/fakes'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { navigateTo, navigation, resetNavigation, switchTab } from '@/router/navigator'
+import { navigateTo, navigation, resetNavigation, switchTab } from '@/router'
 import register from './register.vue'
 import { installFakeService, installFakeUi, installMemoryStorage, resetAdapters } from '../../../../tests/unit/fakes'
 

@@ -3,9 +3,9 @@ import { defineComponent, h, nextTick, provide } from 'vue'
 import { mount } from '@vue/test-utils'
 import {
   PageContextKey, navigateBack, navigateTo, navigation, onPageShow, pageContext, resetNavigation, switchTab,
-} from './navigator'
-import { routeByName, routes } from './routes'
-import { askToLogin } from './loginDialog'
+  routeByName, routes, askToLogin,
+  type RouteName,
+} from '.'
 import { installFakeUi, installMemoryStorage, resetAdapters } from '../../tests/unit/fakes'
 
 const names = () => navigation.pushed.map((e) => e.route.name)
@@ -46,7 +46,7 @@ describe('navigator', () => {
     ['only the cookie name counts, not the value', 'MyZu', { cookieValue: 'v' }, 'login'],
   ])('%s', (_name, route, stored, expected) => {
     installMemoryStorage(stored)
-    navigateTo(route, { houseId: 3 })
+    navigateTo(route as RouteName, { houseId: 3 })
     expect(names()).toEqual([expected])
     expect(navigation.pushed[0]!.query).toEqual(expected === 'login' ? {} : { houseId: 3 })
   })
@@ -70,6 +70,7 @@ describe('navigator', () => {
   it('does nothing on back from a tab, and ignores unknown routes', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
     navigateBack()
+    // @ts-expect-error a misspelt route fails the type check; at run time it opens nothing
     navigateTo('nowhere')
     expect(names()).toEqual([])
     expect(navigation.topKey).toBe('index')

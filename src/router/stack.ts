@@ -1,0 +1,149 @@
+// The stack of live screens a phone app keeps: the tab below, pushed screens above it. Hidden screens stay
+// mounted, so going back shows the one below exactly as it was left.
+import { reactive } from 'vue'
+import { isRouteName, isTab, routeByName, routeByPath, type RouteName, type RouteRecord, type TabName } from './routes'
+import { parseQuery, queryString, type Query } from './query'
+import { guardedDestination } from './guard'
+import { bindHistory, goBackInHistory, historyIsOn, pushHistory, replaceHistory, unbindHistory } from './history'
+
+export interface ScreenEntry {
+  key: number
+  route: RouteRecord
+  query: Query
+}
+
+type Base = 'start' | TabName
+
+interface StackState {
+  base: Base
+  /** Tab screens are created on first show and then stay alive. */
+  openedTabs: TabName[]
+  pushed: ScreenEntry[]
+}
+
+/** What each history entry remembers, so back, forward and reload rebuild the same stack. */
+interface HistoryMark {
+  zv: 1
+  base: Base
+  entries: { name: string; query: Query }[]
+}
+
+const stack = reactive<StackState>({ base: 'start', openedTabs: [], pushed: [] })
+let nextKey = 1
+
+export const navigation = {
+  get base() {
+    return stack.base
+  },
+  get openedTabs(): readonly TabName[] {
+    return stack.openedTabs
+  },
+  get pushed(): readonly ScreenEntry[] {
+    return stack.pushed
+  },
+  /** Key of the screen the user sees: a pushed screen's number or a tab name. */
+  get topKey(): number | Base {
+    return stack.pushed.at(-1)?.key ?? stack.base
+  },
+}
+
+function mark(): HistoryMark {
+  // History keeps structured clones: hand it plain data, not the stack's reactive copies.
+  const entries = stack.pushed.map((e) => ({ name: e.route.name, query: JSON.parse(JSON.stringify(e.query)) as Query }))
+  return { zv: 1, base: stack.base, entries }
+}
+
+/** Queries that may carry the login cookie stay out of the address bar and the browser's history list. */
+const PRIVATE_QUERY_ROUTES = new Set<RouteName>(['webView'])
+
+function addressOfTop(): string {
+  const top = stack.pushed.at(-1)
+  const route = top?.route ?? routeByName(stack.base === 'start' ? 'index' : stack.base)
+  const query = top && !PRIVATE_QUERY_ROUTES.has(top.route.name) ? queryString(top.query) : ''
+  return `/${route?.path ?? ''}${query}`
+}
+
+function isMark(value: unknown): value is HistoryMark {
+  const m = value as HistoryMark | null
+  return !!m && m.zv === 1 && Array.isArray(m.entries) && (m.base === 'start' || isTab(m.base))
+}
+
+function showTab(name: TabName): void {
+  stack.base = name
+  if (!stack.openedTabs.includes(name)) stack.openedTabs.push(name)
+}
+
+/** History entries and addresses name routes as text; an unknown one opens nothing. */
+function openScreen(name: string, query: Query): boolean {
+  const route = isRouteName(name) ? routeByName(name) : undefined
+  if (!route || isTab(route.name) || route.name === 'start') return false
+  stack.pushed.push({ key: nextKey++, route, query: { ...query } })
+  return true
+}
+
+/** The user moved through history with the browser's own buttons: rebuild the stack that entry had. */
+function onPop(state: unknown): void {
+  if (!isMark(state)) return
+  if (state.base !== stack.base && state.base !== 'start') showTab(state.base)
+  if (state.entries.length < stack.pushed.length) {
+    stack.pushed.splice(state.entries.length)
+  } else {
+    // Forward: open again what that entry had on top.
+    for (const entry of state.entries.slice(stack.pushed.length)) openScreen(entry.name, entry.query)
+  }
+}
+
+/** Pushes a new screen instance on top; the same route may stand twice in the stack. */
+export function navigateTo(name: RouteName, query: Query = {}): void {
+  if (isTab(name)) return switchTab(name)
+  const destination = guardedDestination(name, query)
+  if (!openScreen(destination.name, destination.query)) return
+  pushHistory(mark(), addressOfTop())
+}
+
+/** Closes the top screen(s); the one below is shown exactly as it was left. */
+export function navigateBack(delta = 1): void {
+  const steps = Math.min(Math.max(1, Math.floor(delta) || 1), stack.pushed.length)
+  if (steps === 0) return
+  stack.pushed.splice(stack.pushed.length - steps)
+  goBackInHistory(steps)
+}
+
+/** Closes every pushed screen and shows that tab. */
+export function switchTab(name: TabName): void {
+  const steps = stack.pushed.length
+  stack.pushed.splice(0)
+  showTab(name)
+  if (steps > 0) goBackInHistory(steps)
+  replaceHistory(mark(), addressOfTop())
+}
+
+/** Binds the stack to the address bar and the browser's back button, and opens what the address names. */
+export function installHistory(): void {
+  if (historyIsOn()) return
+  bindHistory(onPop)
+  const saved: unknown = window.history.state
+  if (isMark(saved) && saved.base !== 'start') {
+    showTab(saved.base)
+    for (const entry of saved.entries) openScreen(entry.name, entry.query)
+    return
+  }
+  const route = routeByPath(window.location.pathname)
+  if (!route || route.name === 'start') return
+  if (isTab(route.name)) {
+    switchTab(route.name)
+    return
+  }
+  // A shared address or a reload without saved state: that screen above the home tab.
+  const query = parseQuery(window.location.search)
+  switchTab('index')
+  navigateTo(route.name, query)
+}
+
+/** Tests start each case from a fresh stack. */
+export function resetNavigation(): void {
+  stack.base = 'start'
+  stack.openedTabs.splice(0)
+  stack.pushed.splice(0)
+  unbindHistory()
+}
