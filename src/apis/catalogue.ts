@@ -56,9 +56,10 @@ export const catalogue = {
   // Password recovery; the service offers these beside the login operations.
   SendSmsRetrieveCode: row('POST', '', '/Login/SendSmsRetrieveCode'),
   AdminRetrieve: row('POST', '', '/Member/AdminRetrieve'),
-} satisfies Record<string, OperationRow>
+} satisfies Record<keyof OperationTypes, OperationRow>
 
-export type OperationName = keyof typeof catalogue
+/** Every typed operation has exactly one row, and every row its types. */
+export type OperationName = keyof typeof catalogue & keyof OperationTypes
 
 type ParamsOf<K extends OperationName> = OperationTypes[K] extends { params?: infer P } ? P : never
 type AnswerOf<K extends OperationName> = OperationTypes[K] extends { answer: infer A } ? A : unknown

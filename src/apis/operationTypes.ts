@@ -1,7 +1,6 @@
 // What each catalogue operation takes and answers. Parameter names are the service's own: the city key
 // alone travels as `Shi`, `city`, `cityFid` or `CityFid`, and the house-use code as `HouseUseType` or
 // `houseUseType`, so a record typed for the wrong operation fails here rather than on the wire.
-import type { OperationName } from './catalogue'
 import type {
   AgentDetailAnswer,
   AgentRecord,
@@ -310,7 +309,7 @@ export interface ItemDataParams {
 
 // `params?:` only where every caller may leave the record out without changing the wire: GET operations
 // with nothing to send, and the POSTs that go out without a body. The POSTs that send `{}` keep it required.
-interface Entries {
+export interface OperationTypes {
   SendSmsCode: { params: SendSmsCodeParams; answer: AnswerStatus }
   LoginBySmsCode: { params: LoginBySmsCodeParams; answer: LoginPair }
   CheckLoginFront2: { params: CheckLoginParams; answer: LoginPair }
@@ -353,5 +352,3 @@ interface Entries {
   SendSmsRetrieveCode: { params: SendSmsRetrieveCodeParams; answer: AnswerStatus }
   AdminRetrieve: { params: AdminRetrieveParams; answer: AnswerStatus }
 }
-
-export type OperationTypes = { [K in OperationName]: Entries[K] }

@@ -1,4 +1,4 @@
-import type { ShareOption } from '@/components/detail/detailView'
+import type { ShareOption } from '@/components/detail'
 
 export type ZvShareOption = ShareOption
 

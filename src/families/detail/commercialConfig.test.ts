@@ -2,7 +2,7 @@
 // below is only tables, and the shared layout renders it.
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import listingDetail from '@/components/detail/ListingDetail.vue'
+import { ListingDetail as listingDetail } from '@/components/detail'
 import { composedTitle, isOne, withUnit } from './format'
 import { estateText, listingText, listingValue, modelTexts, type SaleContext } from './listingContext'
 import { FACT, ROW, TAG } from './listingRules'

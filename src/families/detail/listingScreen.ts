@@ -1,6 +1,6 @@
 import type { DetailKind } from '@/families/detail/kinds'
 import type { ListingContext } from '@/families/detail/listingContext'
-import type { ListingLook, ListingView } from '@/components/detail/detailView'
+import type { ListingLook, ListingView } from '@/components/detail'
 import type { RouteName } from '@/router'
 
 /** One sale or rent listing detail screen: the second-hand, rental and commercial screens differ only by this. */

@@ -8,7 +8,7 @@ import { useZvStore } from '@/config/store'
 import { zvFilterDropdown, type FilterEntry, type FilterMenu, type FilterSelection, type LevelTap, type RangePair } from '@/components/zvFilterDropdown'
 import { resetNavigation, switchTab, type Query } from '@/router'
 import { installFakeService, installListEnd, installMemoryStorage, resetAdapters, type FakeAnswer, type RecordedRequest } from '../../../tests/unit/fakes'
-import zvLoadMore from '@/components/zvPaging/LoadMore.vue'
+import { LoadMore as zvLoadMore } from '@/components/zvPaging'
 import ListScreenFrame from './ListScreenFrame.vue'
 import type { ListOperation, ListScreenConfig, MenuDef } from './listConfig'
 

@@ -1,5 +1,5 @@
 import type { CheckLoginParams, LoginBySmsCodeParams } from '@/apis/operationTypes'
-import { phoneProblem } from '@/families/login/login'
+import { phoneProblem } from '@/families/login'
 
 /** 1: password; 2: SMS code. */
 export type LoginType = 1 | 2

@@ -1,8 +1,8 @@
 import { reactive, ref, type Ref } from 'vue'
 import { api } from '@/apis/catalogue'
-import { finishLogin, requestCode } from '@/families/login/login'
+import { finishLogin, requestCode } from '@/families/login'
 import { myToast } from '@/kit/util'
-import type { WInputExpose } from '@/components/wInput/types'
+import type { WInputExpose } from '@/components/wInput'
 import { usePageContext } from '@/router'
 import { checkLoginForm, emptyLoginForm, type LoginRequest } from './loginModel'
 

@@ -1,11 +1,10 @@
 import { computed, ref } from 'vue'
 import { api } from '@/apis/catalogue'
 import type { MemberHouseCount } from '@/records'
-import { fetchMember, startOneClick } from '@/families/login/login'
+import { fetchMember, startOneClick } from '@/families/login'
 import { latestOnly } from '@/kit/latestOnly'
 import { useZvStore } from '@/config/store'
-import { askToLogin } from '@/router'
-import { navigateTo, onPageShow, switchTab } from '@/router'
+import { askToLogin, navigateTo, onPageShow, switchTab } from '@/router'
 import { countersOf, countsOf, headerOf, type MemberListRoute } from './mineModel'
 
 export function useMineScreen() {

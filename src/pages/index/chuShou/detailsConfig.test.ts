@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { saleContext } from '@/families/detail/listingContext'
-import { rowTarget } from '@/families/detail/listingRules'
-import { saleView } from '@/families/detail/saleView'
+import { saleContext, rowTarget, saleView } from '@/families/detail'
 import { FULL_SALE } from '@/families/detail/answers.fixtures'
 import { SALE_CONFIG } from './detailsConfig'
 

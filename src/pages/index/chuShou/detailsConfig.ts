@@ -1,9 +1,6 @@
 // The second-hand detail screen as a configuration of the listing pieces.
-import { layoutText, withUnit } from '@/families/detail/format'
-import { listingValue } from '@/families/detail/listingContext'
-import { FACT, ROW, SALE_SECTIONS, TAG } from '@/families/detail/listingRules'
-import { saleComposedTitle, type SaleKindConfig } from '@/families/detail/saleView'
-import type { ListingLook } from '@/components/detail/detailView'
+import { layoutText, withUnit, listingValue, FACT, ROW, SALE_SECTIONS, TAG, saleComposedTitle, type SaleKindConfig } from '@/families/detail'
+import type { ListingLook } from '@/components/detail'
 
 export const SALE_LOOK: ListingLook = {
   title: '二手房详情',

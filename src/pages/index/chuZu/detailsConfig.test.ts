@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rentView } from '@/families/detail/rentView'
+import { rentView } from '@/families/detail'
 import { FULL_RENT } from '@/families/detail/answers.fixtures'
 import { RENT_CONFIG } from './detailsConfig'
 

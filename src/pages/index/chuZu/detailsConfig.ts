@@ -1,9 +1,7 @@
 // The rental detail screen as a configuration of the listing pieces.
-import { layoutText, withUnit } from '@/families/detail/format'
-import { listingText, listingValue, modelTexts } from '@/families/detail/listingContext'
-import { FACT, ROW, TAG } from '@/families/detail/listingRules'
-import type { RentKindConfig } from '@/families/detail/rentView'
-import type { ListingLook } from '@/components/detail/detailView'
+import { layoutText, withUnit, listingText, listingValue, modelTexts, FACT, ROW, TAG } from '@/families/detail'
+import type { RentKindConfig } from '@/families/detail'
+import type { ListingLook } from '@/components/detail'
 import { text } from '@/records'
 
 export const RENT_LOOK: ListingLook = {

@@ -1,7 +1,7 @@
 import type { CityLetterGroup, CityRecord } from '@/records'
 import { list, record, rowsOf, text } from '@/records'
 import { zv } from '@/kit/zv'
-import type { PickerCity, PickerGroup } from '@/components/ssSelectCity/types'
+import type { PickerCity, PickerGroup } from '@/components/ssSelectCity'
 import { httpsWebsite } from '@/kit/website'
 
 /** A city the picker can offer: it needs a name to show and a key to store. */

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { api } from '@/apis/catalogue'
 import { useZvStore } from '@/config/store'
 import { navigateBack } from '@/router'
-import type { PickerCity, PickerGroup } from '@/components/ssSelectCity/types'
+import type { PickerCity, PickerGroup } from '@/components/ssSelectCity'
 import { readCityGroups, readHotCities, storeCity } from './cityModel'
 
 /** The city screen: both lists asked at once, a failure leaves its section out, a choice is stored and closes the screen. */

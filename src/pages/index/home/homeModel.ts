@@ -3,8 +3,8 @@
 import type { BannerRecord, ChuShouRecord, ChuZuRecord, DefaultCity, WebsiteSetup, XinFangRecord } from '@/records'
 import { list, record, text } from '@/records'
 import { webPages } from '@/apis/webPages'
-import type { HomeBanner } from '@/components/homeBanner/types'
-import type { IndexMenuTarget } from '@/components/indexMenu/entries'
+import type { HomeBanner } from '@/components/homeBanner'
+import type { IndexMenuTarget } from '@/components/indexMenu'
 import { httpsWebsite } from '@/kit/website'
 import type { RouteName } from '@/router'
 

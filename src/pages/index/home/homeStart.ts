@@ -1,4 +1,4 @@
-import { DEFAULT_PAGE_SIZE } from '@/components/zvPaging/pagingTexts'
+import { DEFAULT_PAGE_SIZE } from '@/components/zvPaging'
 import { api } from '@/apis/catalogue'
 import { bannerParams, bannerSlides, FIRST_TAB } from './homeModel'
 import { loadFeedPage } from './feedPage'

@@ -2,12 +2,8 @@
 import { list, record, text } from '@/records'
 import { webPages } from '@/apis/webPages'
 import type { EstateImage, LouPanDetailAnswer, LouPanRecord } from '@/records'
-import { estateExpert } from '@/families/detail/agents'
-import { averagePrice, isSet, joinParts, splitTags } from '@/families/detail/format'
-import { estateRentSample, estateSaleSample } from '@/families/detail/listCards'
-import { webTarget, type Target } from '@/families/detail/listingRules'
-import { factsOf, type FactRule } from '@/families/detail/rules'
-import type { AgentCard, BannerSlide, Fact, Figure, ListCard } from '@/components/detail/detailView'
+import { estateExpert, averagePrice, isSet, joinParts, splitTags, estateRentSample, estateSaleSample, webTarget, type Target, factsOf, type FactRule } from '@/families/detail'
+import type { AgentCard, BannerSlide, Fact, Figure, ListCard } from '@/components/detail'
 
 interface Context {
   estate: Partial<LouPanRecord>

@@ -2,12 +2,8 @@
 import { list, record, text } from '@/records'
 import { webPages } from '@/apis/webPages'
 import type { ImageRecord, LouPanRecord, XinFangDetailAnswer, XinFangLayout, XinFangRecord } from '@/records'
-import { adviser } from '@/families/detail/agents'
-import { paddedLabel, rangeOf, rangeText, safeColor, textsOf, unitOrEmpty, withUnit } from '@/families/detail/format'
-import { PLACEHOLDER_PICTURE, projectCard } from '@/families/detail/listCards'
-import { webTarget, type Target } from '@/families/detail/listingRules'
-import { factsOf, figuresOf, type FactRule } from '@/families/detail/rules'
-import type { AgentCard, Badge, Fact, Figure, ListCard } from '@/components/detail/detailView'
+import { adviser, paddedLabel, rangeOf, rangeText, safeColor, textsOf, unitOrEmpty, withUnit, PLACEHOLDER_PICTURE, projectCard, webTarget, type Target, factsOf, figuresOf, type FactRule } from '@/families/detail'
+import type { AgentCard, Badge, Fact, Figure, ListCard } from '@/components/detail'
 
 interface Context {
   estate: Partial<LouPanRecord>

@@ -1,7 +1,7 @@
 import { reactive, ref, type Ref } from 'vue'
 import { api } from '@/apis/catalogue'
 import { myToast } from '@/kit/util'
-import type { WInputExpose } from '@/components/wInput/types'
+import type { WInputExpose } from '@/components/wInput'
 import { navigateBack } from '@/router'
 import { useLaterSteps } from '../useLaterSteps'
 import { BACK_AFTER_MS, RESET_CODE_TYPE, emptyForgetForm, resetParams, resetProblem } from './forgetModel'

@@ -1,6 +1,6 @@
 import { reactive, ref, type Ref } from 'vue'
 import { myToast } from '@/kit/util'
-import type { WInputExpose } from '@/components/wInput/types'
+import type { WInputExpose } from '@/components/wInput'
 import { useLaterSteps } from '../useLaterSteps'
 import { PRETEND_MS, emptyRegisterForm, registerProblem } from './registerModel'
 

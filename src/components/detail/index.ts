@@ -1,0 +1,13 @@
+// What the rest of the app may use of this folder.
+export { default as AgentRow } from './AgentRow.vue'
+export { default as DetailBottomBar } from './DetailBottomBar.vue'
+export { default as DetailCard } from './DetailCard.vue'
+export { default as DetailFacts } from './DetailFacts.vue'
+export { default as DetailFigures } from './DetailFigures.vue'
+export { default as DetailHeadline } from './DetailHeadline.vue'
+export { default as DetailPicture } from './DetailPicture.vue'
+export { default as DetailScaffold } from './DetailScaffold.vue'
+export { default as DetailTags } from './DetailTags.vue'
+export { default as ListRow } from './ListRow.vue'
+export { default as ListingDetail } from './ListingDetail.vue'
+export type * from './detailView'

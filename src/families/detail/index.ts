@@ -1,0 +1,13 @@
+// What the rest of the app may use of this folder.
+export { default as ListingDetailScreen } from './ListingDetailScreen.vue'
+export * from './agents'
+export * from './format'
+export * from './kinds'
+export * from './listCards'
+export * from './listingContext'
+export * from './listingRules'
+export type * from './listingScreen'
+export * from './rentView'
+export * from './rules'
+export * from './saleView'
+export * from './useDetail'
