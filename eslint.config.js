@@ -1,5 +1,6 @@
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
+import { floorsPlugin } from './eslint/floors.js'
 
 const restrictedOutsideAdapters = {
   'no-restricted-imports': ['error', { paths: [{ name: 'ky', message: 'Speak to the service through src/apis.' }] }],
@@ -40,5 +41,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/apis/**', 'src/platform/**', 'src/**/*.test.ts'],
     rules: restrictedOutsideAdapters,
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test-d.ts', 'src/**/*.fixtures.ts'],
+    plugins: { house: floorsPlugin },
+    rules: { 'house/floors': 'error' },
   },
 )

@@ -1,7 +1,7 @@
 // The service sends agents in several shapes; each becomes the one card the agent rows show.
 import { record, text } from '@/records'
 import type { AgentRecord, ChuZuExInfo, EstateExpert, TakeLookRecord } from '@/records'
-import type { AgentCard, BarAgent } from '../../components/detail/detailView'
+import type { AgentCard, BarAgent } from '@/components/detail'
 
 const lines = (...values: unknown[]) => values.map((v) => text(v).trim()).filter((t) => t !== '')
 

@@ -8,7 +8,7 @@ import { estateText, listingText, listingValue, modelTexts, type SaleContext } f
 import { FACT, ROW, TAG } from './listingRules'
 import { rentView, type RentKindConfig } from './rentView'
 import { saleView, type SaleKindConfig } from './saleView'
-import type { ListingLook } from '../../components/detail/detailView'
+import type { ListingLook } from '@/components/detail'
 
 const OFFICE_RENT_LOOK: ListingLook = {
   title: '写字楼详情',

@@ -2,7 +2,7 @@
 import { record, text } from '@/records'
 import type { ChuShouRecord, ChuZuRecord, XinFangRecord } from '@/records'
 import { firstText, isPresent, isSet, joinParts, layoutText, safeColor, withUnit } from './format'
-import type { Badge, ListCard } from '../../components/detail/detailView'
+import type { Badge, ListCard } from '@/components/detail'
 
 /** The app's picture for a listing without one. */
 export const PLACEHOLDER_PICTURE = '/static/public/seblock1.png'

@@ -4,7 +4,7 @@ import { webPages } from '@/apis/webPages'
 import { isOne, isPresent, isSet, joinParts, unitPrice, withUnit } from './format'
 import { estateText, listingText, listingValue, type ListingContext } from './listingContext'
 import type { FactRule, RowRule, SectionRule, TagRule } from './rules'
-import type { TipBar } from '../../components/detail/detailView'
+import type { TipBar } from '@/components/detail'
 import type { RouteName } from '@/router'
 
 type C = ListingContext<unknown>

@@ -7,7 +7,7 @@ import { rentContext, type RentContext } from './listingContext'
 import { rentRecommendation } from './listCards'
 import { RENT_TIPS, tipBarsOf } from './listingRules'
 import { factsOf, figuresOf, listsOf, rowsOf, sectionsOf, tagsOf, type FactRule, type FigureRule, type ListRule, type RowRule, type SectionRule, type TagRule } from './rules'
-import type { DetailBlock, ListingView } from '../../components/detail/detailView'
+import type { DetailBlock, ListingView } from '@/components/detail'
 
 export interface RentKindConfig {
   /** the rent-mode badge before the title (整租/合租) */

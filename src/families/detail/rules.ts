@@ -1,6 +1,6 @@
 // The pieces a detail screen is configured from: tables of rules over a context read from the answer.
 // A screen kind is a handful of these tables, not a template of its own.
-import type { Fact, Figure, LinkRow, ListSection, TextSection } from '../../components/detail/detailView'
+import type { Fact, Figure, LinkRow, ListSection, TextSection } from '@/components/detail'
 
 export type Read<C> = (c: C) => string
 type Test<C> = (c: C) => boolean

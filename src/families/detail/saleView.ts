@@ -7,7 +7,7 @@ import { saleContext, type SaleContext } from './listingContext'
 import { saleRecommendation } from './listCards'
 import { SALE_TIPS, tipBarsOf } from './listingRules'
 import { factsOf, figuresOf, listsOf, rowsOf, sectionsOf, tagsOf, type FactRule, type FigureRule, type ListRule, type RowRule, type SectionRule, type TagRule } from './rules'
-import type { DetailBlock, ListingView } from '../../components/detail/detailView'
+import type { DetailBlock, ListingView } from '@/components/detail'
 
 export interface SaleKindConfig {
   /** the title when the listing has none */

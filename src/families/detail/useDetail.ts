@@ -6,12 +6,11 @@ import { record, text } from '@/records'
 import { copy, share as shareToChat, shareH5 } from '@/kit/share'
 import { useZvStore } from '@/config/store'
 import { makePhoneCall } from '@/platform/telephony'
-import { askToLogin } from '@/router'
-import { navigateTo, type RouteName } from '@/router'
+import { askToLogin, navigateTo, type RouteName } from '@/router'
 import { isSet } from './format'
 import type { DetailKind } from './kinds'
 import type { Target } from './listingRules'
-import type { ShareOption } from '../../components/detail/detailView'
+import type { ShareOption } from '@/components/detail'
 
 export function useDetail(kind: DetailKind, query: Record<string, unknown>) {
   const store = useZvStore()
