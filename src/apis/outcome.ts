@@ -34,10 +34,6 @@ export function outcomeOf(body: unknown): Outcome {
   return { ok: false, failure: record ? record(body as { message?: unknown }) : body }
 }
 
-export function isFailureRecord(value: unknown): value is FailureRecord {
-  return typeof value === 'object' && value !== null && typeof (value as FailureRecord).status === 'number' && 'msg' in value
-}
-
 /** The text a screen shows for a failure: the record's `msg`, else the body's `message`, else the fallback. */
 export function failureText(failure: unknown, fallback = '网络异常，请稍后再试'): string {
   if (typeof failure === 'object' && failure !== null) {
