@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { checkPhone, getFlatternDistance, myToast } from './util'
 import { barMetricsOf } from './barMetrics'
-import { share, shareH5, copy } from './share'
+import { share, shareH5, copy } from './shareActions'
 import { shareSlot, type ChatShareRequest } from '@/platform/share'
 import { clipboardSlot } from '@/platform/clipboard'
 import { settings } from '@/config/settings'

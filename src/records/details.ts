@@ -1,7 +1,7 @@
 // What the detail operations answer: a listing, project or estate with the records around it.
 import type { LouPanRecord, XinFangLayout, XinFangRecord } from './estates'
 import type { ChuShouRecord, ChuZuRecord } from './listings'
-import type { AgentRecord, EstateExpert, EstateImage, Id, ImageRecord, NumText, TakeLookRecord } from './shared'
+import type { AgentRecord, EstateExpert, EstateImage, Id, ImageRecord, NumText, TakeLookRecord } from './parts'
 
 /** The lists a listing's detail answer carries in `model`; some kinds read some of the text lists. */
 export interface ListingDetailModel<T> {

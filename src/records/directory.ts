@@ -1,7 +1,7 @@
 // Agents, stores and schools.
 import type { XinFangRecord } from './estates'
 import type { ChuShouRecord, ChuZuRecord } from './listings'
-import type { AgentRecord, Id, NumText } from './shared'
+import type { AgentRecord, Id, NumText } from './parts'
 
 /** Schools travel in the new-home card's shape. */
 export type SchoolRecord = XinFangRecord

@@ -1,5 +1,5 @@
 // New-home projects and housing estates.
-import type { Id, NumText } from './shared'
+import type { Id, NumText } from './parts'
 
 /** A new-home project: list rows, detail `newhouse`, recommendations. */
 export interface XinFangRecord {

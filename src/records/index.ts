@@ -1,5 +1,5 @@
 // The service's records by topic, and the total readers to read them with.
-export type * from './shared'
+export type * from './parts'
 export type * from './listings'
 export type * from './estates'
 export type * from './details'

@@ -1,5 +1,5 @@
 // Sale and rent listings, residential and commercial alike.
-import type { AgentRecord, Flag, Id, ImageRecord, NumText } from './shared'
+import type { AgentRecord, Flag, Id, ImageRecord, NumText } from './parts'
 
 /** Fields that sale and rent listings share. */
 export interface ListingFacts {

@@ -1,5 +1,5 @@
 // The member, the login and what the member handed to the agency.
-import type { Id, NumText } from './shared'
+import type { Id, NumText } from './parts'
 
 /** The login cookie the service hands out: its name and its value. */
 export interface LoginPair {

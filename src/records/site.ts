@@ -1,5 +1,5 @@
 // Cities, the website settings, filter options and banners.
-import type { Id, NumText } from './shared'
+import type { Id, NumText } from './parts'
 
 export interface CityRecord {
   /** Stored as `CityFid`. */

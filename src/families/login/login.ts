@@ -7,7 +7,7 @@ import { useZvStore, type MemberInfo } from '@/config/store'
 import { navigateBack } from '@/router'
 
 export { phoneProblem, requestCode } from './smsCode'
-export { startOneClick } from './oneClick'
+export { startOneClick } from './oneClickLogin'
 
 /**
  * Asks for the member record and stores it, then runs the then-step. Resolves whether it was stored;

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { settings } from '@/config/settings'
 import { useZvStore } from '@/config/store'
 import { oneClickSlot, webOneClick } from '@/platform/oneClick'
-import { startOneClick } from './oneClick'
+import { startOneClick } from './oneClickLogin'
 import { oneClickPageConfig } from './oneClickConfig'
 import { installFakeDevice, installFakeUi, installMemoryStorage, installScriptedOneClick, resetAdapters, resetDeviceFeatures } from '../../../tests/unit/fakes'
 
