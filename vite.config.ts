@@ -7,6 +7,12 @@ import { fileURLToPath, URL } from 'node:url'
 import { buildSettingsFromEnv } from './scripts/buildSettings.ts'
 import { rpxPlugin } from './scripts/rpxPostcss.ts'
 
+const OUR_MODULE = /\/src\/.*\.(ts|vue)$/
+
+function ourModulesArePure(id: string): boolean | undefined {
+  return OUR_MODULE.test(id) && !id.endsWith('/src/main.ts') ? false : undefined
+}
+
 export default defineConfig(() => ({
   plugins: [vue({ features: { optionsAPI: false } }), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -16,8 +22,17 @@ export default defineConfig(() => ({
     outDir: process.env.ZV_OUT_DIR || 'dist',
     emptyOutDir: true,
     target: 'es2020',
-    // Browser tests add a page that drives the real service client without any screen.
-    rollupOptions: process.env.ZV_E2E_PROBE ? { input: { main: 'index.html', probe: 'tests/e2e/fixtures/probe.html' } } : undefined,
+    // Every browser the app supports preloads modules itself; the polyfill only weighed on the first load.
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      // Browser tests add a page that drives the real service client without any screen.
+      ...(process.env.ZV_E2E_PROBE ? { input: { main: 'index.html', probe: 'tests/e2e/fixtures/probe.html' } } : {}),
+      // Our modules do nothing on import but main.ts: what a folder's index.ts offers and a screen never uses
+      // stays out of that screen's chunk, a component's styles included (they are imported by the component).
+      treeshake: { moduleSideEffects: ourModulesArePure },
+      // The first chunk lists every lazy chunk's file; short names keep that list light.
+      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -167,13 +167,13 @@ describe('detail screens', () => {
     const { page, screen, errors } = await openDetail(`/pages/index/chuShou/details?houseId=${ids.saleWithPictures}`)
     const title = await screen.locator('.zv-headline__title').innerText()
     const body = page.locator('[data-route="chuShouDetails"] .zv-layer__body').first()
-    await screen.locator('.zv-list-row').first().scrollIntoViewIfNeeded()
+    await screen.locator('.zv-card').first().scrollIntoViewIfNeeded()
     const scrolled = await body.evaluate((el) => el.scrollTop)
     expect(scrolled).toBeGreaterThan(0)
     const loads = () => e2e.requests.filter((r) => r.path === `/api/ChuShou/Details/${ids.saleWithPictures}`).length
     const loadsBefore = loads()
 
-    await screen.locator('.zv-list-row').first().tap()
+    await screen.locator('.zv-card').first().tap()
     await expect.poll(() => address(page)).toBe(`/pages/index/chuShou/details?houseId=${ids.recommended}`)
     await expect.poll(() => top(page).locator('.zv-headline__title').innerText()).not.toBe('')
     expect(await page.locator('[data-route="chuShouDetails"]').count()).toBe(2)

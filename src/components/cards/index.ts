@@ -1,4 +1,7 @@
-// The listing cards: records in, a tap out. Screens import from here.
+// The listing cards: records in, a tap out. Screens import from here. The detail screens' lists build the same
+// content with the builders below and draw it with ListingRow.
+export { default as ListingRow } from './ListingRow.vue'
+export { default as SectionListingRow } from './SectionListingRow.vue'
 export { default as houseItem } from './houseItem.vue'
 export { default as chuzuHouseItem } from './chuzuHouseItem.vue'
 export { default as newHouseItem } from './newHouseItem.vue'
@@ -14,5 +17,5 @@ export {
 export { chuzuHouseItemContent } from './content/chuzuHouseItem'
 export { newHouseItemContent } from './content/newHouseItem'
 export { xinfangItemContent } from './content/xinfangItem'
-export { COVER_PLACEHOLDER, isSet, names, unitPrice } from './content/shared'
+export { PICK_BADGE, amount, badge, card, cover, facts, stateBadges, tag, tagRow, title } from './content/shared'
 export type * from './content/cardContent'

@@ -1,4 +1,5 @@
 // What the detail components show: plain records made by the view builders from a service answer.
+import type { CardContent } from '@/components/cards'
 
 /** The targets of the share panel. */
 export type ShareOption = 'wechat' | 'wechatTimeline' | 'copy'
@@ -65,32 +66,6 @@ export interface BarAgent {
   phone: string
 }
 
-export interface Badge {
-  text: string
-  /** 'hot' and 'pick' are the listing marks; 'state' takes `color` as sent */
-  tone: 'hot' | 'pick' | 'state' | 'offer' | 'plain'
-  color?: string
-}
-
-/** A row of a listing list (recommendations, samples, projects). */
-export interface ListCard {
-  /** the id the row opens */
-  id: string
-  picture: string
-  vr: boolean
-  video: boolean
-  /** text laid over the picture (an offer) */
-  overlay: string
-  badges: Badge[]
-  name: string
-  nameBadges: Badge[]
-  lines: string[]
-  price: string
-  priceNote: string
-  /** badges after the price line */
-  trail: Badge[]
-}
-
 /** A slide of the banner: its picture and, for estates, the kind of picture. */
 export interface BannerSlide {
   ImageUrl?: string
@@ -118,7 +93,7 @@ export interface ListingView {
   rows: LinkRow[]
   blocks: DetailBlock[]
   /** null: the kind has no recommendations, not even a heading */
-  recommendations: { heading: string; cards: ListCard[] } | null
+  recommendations: { heading: string; cards: CardContent[] } | null
   barAgent: BarAgent
 }
 

@@ -1,7 +1,7 @@
 // Service answers to suggestion rows. Rows that a tap could not act on (no name, no key) are left out.
 import type { Id, LouPanSuggestion, SearchSuggestion, XinFangSuggestion } from '@/records'
 import { num, record, rowsOf, text } from '@/records'
-import { stateColor } from '@/components/cards/content/shared'
+import { stateColor } from '@/kit/values'
 
 /** An estate holding matching sale or rent listings. */
 export interface EstateRow {

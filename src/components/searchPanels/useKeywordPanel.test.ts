@@ -28,74 +28,19 @@ beforeEach(() => {
   ;({ fake, panel } = panelWith())
 })
 
-describe('searching as the user types', () => {
+describe('suggestions', () => {
   it('starts closed and empty, asking nothing', () => {
     expect([panel.isOpen.value, panel.keyword.value, panel.rows.value, panel.status.value, fake.sent()]).toEqual([false, '', [], 'idle', []])
   })
 
-  it('asks at every edit, the last request carrying the whole text', () => {
-    for (const typed of ['鲁', '鲁能', '鲁能领']) panel.setKeyword(typed)
-    expect(fake.sent()).toEqual(['鲁', '鲁能', '鲁能领'])
+  it('reads each answer into rows and searches the field as typed', async () => {
+    panel.setKeyword(' 鲁能')
+    fake.calls[0]!.answer(['鲁能领秀城', 7, null])
+    await flushPromises()
+    expect([fake.sent(), panel.searched.value, panel.rows.value, panel.status.value]).toEqual([[' 鲁能'], ' 鲁能', ['鲁能领秀城', '7', 'null'], 'done'])
   })
 
-  it("drops an answer that arrives after a newer keystroke's", async () => {
-    panel.setKeyword('鲁')
-    panel.setKeyword('鲁能')
-    fake.calls[1]!.answer(['鲁能领秀城'])
-    await flushPromises()
-    fake.calls[0]!.answer(['鲁商常春藤', '鲁能领秀城'])
-    await flushPromises()
-    expect([panel.rows.value, panel.status.value]).toEqual([['鲁能领秀城'], 'done'])
-  })
-
-  it('keeps an older answer off the list while the newest is still on its way', async () => {
-    panel.setKeyword('鲁')
-    fake.calls[0]!.answer(['鲁商常春藤'])
-    await flushPromises()
-    panel.setKeyword('鲁能')
-    panel.setKeyword('鲁能领')
-    fake.calls[1]!.answer(['鲁能花园'])
-    await flushPromises()
-    // The list still shows the last applied answer, never the one of a text already left behind.
-    expect([panel.rows.value, panel.status.value]).toEqual([['鲁商常春藤'], 'loading'])
-    fake.calls[2]!.answer(['鲁能领秀城'])
-    await flushPromises()
-    expect(panel.rows.value).toEqual(['鲁能领秀城'])
-  })
-
-  it('sends every change of the text as typed, and shows nothing for spaces alone', async () => {
-    panel.setKeyword('   ')
-    panel.setKeyword(' 鲁能 ')
-    panel.setKeyword(' 鲁能 ')
-    expect([fake.sent(), panel.keyword.value]).toEqual([['   ', ' 鲁能 '], ' 鲁能 '])
-    fake.calls[0]!.answer(['鲁能领秀城'])
-    await flushPromises()
-    expect(panel.rows.value).toEqual([])
-  })
-
-  it('clearing still asks, empties the list at once and shows neither answer still on its way', async () => {
-    panel.setKeyword('鲁')
-    fake.calls[0]!.answer(['鲁能领秀城'])
-    await flushPromises()
-    panel.setKeyword('鲁能')
-    panel.setKeyword('')
-    expect(panel.rows.value).toEqual([])
-    fake.calls[1]!.answer(['鲁能领秀城'])
-    fake.calls[2]!.answer(['全部楼盘'])
-    await flushPromises()
-    expect([fake.sent(), panel.rows.value, panel.status.value]).toEqual([['鲁', '鲁能', ''], [], 'idle'])
-  })
-
-  it('typing the same text again after clearing asks again', () => {
-    panel.setKeyword('鲁能')
-    panel.setKeyword('')
-    panel.setKeyword('鲁能')
-    expect(fake.sent()).toEqual(['鲁能', '', '鲁能'])
-  })
-})
-
-describe('a failed request', () => {
-  it('keeps the text, empties the list and asks again on retry or on the next edit', async () => {
+  it('a failed request empties the list', async () => {
     panel.setKeyword('鲁')
     fake.calls[0]!.answer(['鲁能领秀城'])
     await flushPromises()
@@ -103,38 +48,6 @@ describe('a failed request', () => {
     fake.calls[1]!.fail({ status: 500, msg: '服务器错误' })
     await flushPromises()
     expect([panel.keyword.value, panel.rows.value, panel.status.value]).toEqual(['鲁能', [], 'failed'])
-
-    panel.retry()
-    fake.calls[2]!.fail(new TypeError('Failed to fetch'))
-    await flushPromises()
-    panel.setKeyword('鲁能 ')
-    fake.calls[3]!.answer(['鲁能领秀城'])
-    await flushPromises()
-    expect([fake.sent(), panel.rows.value, panel.status.value]).toEqual([['鲁', '鲁能', '鲁能', '鲁能 '], ['鲁能领秀城'], 'done'])
-  })
-
-  it('a stale failure does not overwrite the newer answer', async () => {
-    panel.setKeyword('鲁')
-    panel.setKeyword('鲁能')
-    fake.calls[1]!.answer(['鲁能领秀城'])
-    await flushPromises()
-    fake.calls[0]!.fail(new TypeError('Failed to fetch'))
-    await flushPromises()
-    expect([panel.rows.value, panel.status.value]).toEqual([['鲁能领秀城'], 'done'])
-  })
-
-  it('a request that throws before sending counts as failed, not as an uncaught error', async () => {
-    const config: KeywordPanelConfig<string> = {
-      ask: () => {
-        throw new Error('no client')
-      },
-      read: () => [],
-      pick: () => ({ open: { route: 'index', query: {} } }),
-    }
-    const broken = useKeywordPanel(config)
-    broken.setKeyword('鲁能')
-    await flushPromises()
-    expect(broken.status.value).toBe('failed')
   })
 })
 

@@ -1,9 +1,9 @@
-import { computed, ref, shallowRef } from 'vue'
-import { latestOnly } from '@/kit/latestOnly'
+import { computed, ref } from 'vue'
+import { useTypeAhead, type TypeAheadStatus } from '@/kit/useTypeAhead'
 import { navigateTo, type Query, type RouteName } from '@/router'
 
 /** idle: no text to search; loading: the newest request is on its way; done or failed: it has answered. */
-export type PanelStatus = 'idle' | 'loading' | 'done' | 'failed'
+export type PanelStatus = TypeAheadStatus
 
 /** What a tap on a suggestion does: hand a value to the owning screen (closing the panel), or open a screen. */
 export type PickAction<Payload> =
@@ -36,47 +36,9 @@ export interface KeywordPanelState<Row> {
 
 export function useKeywordPanel<Row, Payload = never>(config: KeywordPanelConfig<Row, Payload>, onSearch: (payload: Payload) => void = () => {}) {
   const isOpen = ref(false)
-  const keyword = ref('')
-  const rows = shallowRef<Row[]>([])
-  const status = ref<PanelStatus>('idle')
-  const searched = computed(() => keyword.value)
-
-  // Requests are not cancelled; an answer older than the newest request's is dropped instead.
-  const answers = latestOnly()
-  let sent = ''
-
-  function run(textToSearch: string): void {
-    sent = textToSearch
-    const ticket = answers.next()
-    // Clearing still asks the service, but hides the list at once and never shows that answer.
-    const hidden = !textToSearch.trim()
-    if (hidden) {
-      rows.value = []
-      status.value = 'idle'
-    } else status.value = 'loading'
-    new Promise<unknown>((resolve) => resolve(config.ask(textToSearch))).then(
-      (body) => {
-        if (hidden || !answers.isNewest(ticket)) return
-        rows.value = config.read(body)
-        status.value = 'done'
-      },
-      () => {
-        if (hidden || !answers.isNewest(ticket)) return
-        rows.value = []
-        status.value = 'failed'
-      },
-    )
-  }
-
-  /** Every change of the text searches at once with the new text. */
-  function setKeyword(typed: string): void {
-    keyword.value = typed
-    if (typed !== sent || status.value === 'failed') run(typed)
-  }
-
-  function retry(): void {
-    if (searched.value.trim()) run(searched.value)
-  }
+  // A failed request empties the list: the panel shows its failed line alone.
+  const typeAhead = useTypeAhead<Row>({ find: (text) => config.ask(text).then(config.read), onFailure: 'empty' })
+  const searched = computed(() => typeAhead.keyword.value)
 
   /** Closing keeps the text and the suggestions, so reopening shows them again. */
   function openOrClose(): void {
@@ -98,5 +60,7 @@ export function useKeywordPanel<Row, Payload = never>(config: KeywordPanelConfig
     navigateTo(action.open.route, action.open.query)
   }
 
+  const { keyword, rows, status, setKeyword, retry } = typeAhead
   return { isOpen, keyword, searched, rows, status, openOrClose, close, setKeyword, retry, pick }
 }
+

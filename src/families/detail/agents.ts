@@ -1,5 +1,6 @@
 // The service sends agents in several shapes; each becomes the one card the agent rows show.
 import { record, text } from '@/records'
+import { textOrZero } from '@/kit/values'
 import type { AgentRecord, ChuZuExInfo, EstateExpert, TakeLookRecord } from '@/records'
 import type { AgentCard, BarAgent } from '@/components/detail'
 
@@ -31,7 +32,7 @@ export function adviser(value: unknown): AgentCard {
 export function estateExpert(value: unknown, estateName: unknown, agencyPhone: string): AgentCard {
   const r = record<EstateExpert>(value)
   const key = text(r.F_Id)
-  const times = text(r.TakeLookTimes) || '0'
+  const times = textOrZero(r.TakeLookTimes)
   return { key, avatar: text(r.HeadImg), name: text(r.Name), lines: [`带看了${times}次${text(estateName)}`], chatKey: key, phone: agencyPhone }
 }
 

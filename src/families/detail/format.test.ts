@@ -1,35 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  averagePrice,
-  composedTitle,
-  isOne,
-  isSet,
-  layoutText,
-  paddedLabel,
-  rangeOf,
-  rangeText,
-  safeColor,
-  splitTags,
-  unitPrice,
-  withUnit,
-} from './format'
-
-describe('unit price', () => {
-  it.each([
-    ['150万 over 89㎡', 150, 89, '16854元/㎡'],
-    ['numbers sent as text', '150', '89', '16854元/㎡'],
-    ['rounds half up', 1, 8, '1250元/㎡'],
-    ['no area', 150, undefined, ''],
-    ['area 0', 150, 0, ''],
-    ['negative area', 150, -3, ''],
-    ['no price', undefined, 89, ''],
-    ['price 0', 0, 89, ''],
-    ['area that is no number', 150, 'abc', ''],
-    ['a record where a number belongs', {}, 89, ''],
-  ])('%s', (_case, price, area, expected) => {
-    expect(unitPrice(price, area)).toBe(expected)
-  })
-})
+import { averagePrice, composedTitle, layoutText, paddedLabel, rangeOf, rangeText } from './format'
 
 describe('composed title', () => {
   it.each([
@@ -73,20 +43,6 @@ describe('ranges of a project\'s layouts', () => {
   })
 })
 
-describe('comma-split tags', () => {
-  it.each([
-    ['住宅,商业', ['住宅', '商业']],
-    ['住宅，商业, 公寓 ', ['住宅', '商业', '公寓']],
-    ['住宅,,', ['住宅']],
-    ['', []],
-    [undefined, []],
-    [42, ['42']],
-    [['住宅'], []],
-  ])('%j gives %j', (value, expected) => {
-    expect(splitTags(value)).toEqual(expected)
-  })
-})
-
 describe('average price of an estate', () => {
   it.each([
     [19400, '19400元/平'],
@@ -110,45 +66,5 @@ describe('padded fact labels', () => {
   ])('%s gives %s', (label, expected) => {
     expect(paddedLabel(label)).toBe(expected)
     if ([...label].length <= 4) expect([...paddedLabel(label)].length).toBe(5)
-  })
-})
-
-describe('values with a unit', () => {
-  it('keeps the unit after a missing value and never shows "undefined"', () => {
-    expect(withUnit(73, '万')).toBe('73万')
-    expect(withUnit(undefined, '万')).toBe('万')
-    expect(withUnit({ a: 1 }, '㎡')).toBe('㎡')
-  })
-})
-
-describe('flags the service sends', () => {
-  it.each([
-    [true, true, true],
-    [1, true, true],
-    ['1', true, true],
-    [2, true, false],
-    ['true', true, false],
-    [0, false, false],
-    ['0', false, false],
-    ['false', false, false],
-    ['', false, false],
-    [null, false, false],
-    [undefined, false, false],
-  ])('%j: set %s, equals 1 %s', (value, set, one) => {
-    expect(isSet(value)).toBe(set)
-    expect(isOne(value)).toBe(one)
-  })
-})
-
-describe('badge colours', () => {
-  it.each([
-    ['#3a7be0', '#3a7be0'],
-    ['rgb(58, 123, 224)', 'rgb(58, 123, 224)'],
-    ['red', 'red'],
-    ['url(https://tracker.example/x.png)', ''],
-    ['red; position: fixed', ''],
-    [12, ''],
-  ])('%j is used as %j', (value, expected) => {
-    expect(safeColor(value)).toBe(expected)
   })
 })

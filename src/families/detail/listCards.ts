@@ -1,96 +1,67 @@
-// Rows of the listing lists: recommendations, an estate's samples, recommended projects.
+// Rows of the detail screens' listing lists (recommendations, an estate's samples, recommended projects): the
+// content a listing card has, built with the cards' own builders and drawn by the same row.
 import { record, text } from '@/records'
 import type { ChuShouRecord, ChuZuRecord, XinFangRecord } from '@/records'
-import { firstText, isPresent, isSet, joinParts, layoutText, safeColor, withUnit } from './format'
-import type { Badge, ListCard } from '@/components/detail'
+import { firstText, isPresent, isSet, safeColor, textOrZero, withUnit } from '@/kit/values'
+import { PICK_BADGE, amount, badge, card, cover, facts, stateBadges, tag, tagRow, title } from '@/components/cards'
+import type { CardBadge, CardContent, CardCover, CardLine, CardTitle, FactSeparator } from '@/components/cards'
+import { layoutText } from './format'
 
-/** The app's picture for a listing without one. */
-export const PLACEHOLDER_PICTURE = '/static/public/seblock1.png'
+/** "优选" and the hot mark of its kind, when the listing is a hot one. */
+const marks = (hot: unknown, hotText: string): CardBadge[] => (isSet(hot) ? [PICK_BADGE, badge(hotText, 'hot')] : [])
 
-const picture = (value: unknown) => text(value) || PLACEHOLDER_PICTURE
-const zeroIfMissing = (value: unknown) => (isPresent(value) ? text(value) : '0')
-const badge = (text: string, tone: Badge['tone'], color?: string): Badge => ({ text, tone, color })
-const marks = (hot: unknown, hotText: string): Badge[] => (isSet(hot) ? [badge('优选', 'pick'), badge(hotText, 'hot')] : [])
+/** A facts line that stays empty, separator and all, when every part is. */
+const place = (parts: unknown[], separator: FactSeparator): CardLine => facts(parts.some(isPresent) ? parts.map((p) => text(p)) : [], separator)
 
-function card(part: Partial<ListCard> & { id: string; name: string }): ListCard {
-  return { picture: PLACEHOLDER_PICTURE, vr: false, video: false, overlay: '', badges: [], nameBadges: [], lines: [], price: '', priceNote: '', trail: [], ...part }
-}
+const name = (textValue: string, lead: CardBadge[] = [], trail: CardBadge[] = []): CardTitle =>
+  title({ text: textValue, lines: 2, visitedMark: false, lead, trail })
+
+const listingCover = (r: Partial<ChuShouRecord & ChuZuRecord>, withMarks: boolean): CardCover =>
+  cover({ src: r.HouseFengMian, marks: withMarks ? { vr: r.VRUrl, video: r.VideoUrl } : undefined })
 
 /** A recommended sale listing. */
-export function saleRecommendation(value: unknown): ListCard {
+export function saleRecommendation(value: unknown): CardContent {
   const r = record<ChuShouRecord>(value)
-  return card({
-    id: text(r.ID),
-    picture: picture(r.HouseFengMian),
-    badges: marks(r.IsTuiJian, '热推好房'),
-    name: firstText([r.Title, r.Name]),
-    lines: [joinParts([r.Qu, r.ShangQuan], ' ')],
-    price: withUnit(r.ShouJiaStr, '万'),
-    priceNote: `${text(r.Shi)}室${zeroIfMissing(r.Ting)}厅 ${withUnit(r.Mian, '㎡')}`,
-  })
+  return card(text(r.ID), listingCover(r, false), name(firstText([r.Title, r.Name]), marks(r.IsTuiJian, '热推好房')), [
+    place([r.Qu, r.ShangQuan], ' '),
+    amount(text(r.ShouJiaStr), '万', `${text(r.Shi)}室${textOrZero(r.Ting)}厅 ${withUnit(r.Mian, '㎡')}`),
+  ])
 }
 
 /** A similar rental. */
-export function rentRecommendation(value: unknown): ListCard {
+export function rentRecommendation(value: unknown): CardContent {
   const r = record<ChuZuRecord>(value)
-  return card({
-    id: text(r.ID),
-    picture: picture(r.HouseFengMian),
-    badges: marks(r.IsTuiJian, '热推租房'),
-    name: firstText([r.ZuTitle, r.Name]),
-    lines: [joinParts([r.Qu, r.ShangQuan], ' ')],
-    price: withUnit(r.ZuJia, '元'),
-    priceNote: `${zeroIfMissing(r.Shi)}室${zeroIfMissing(r.Ting)}厅 ${withUnit(r.Mian, '㎡')}`,
-  })
+  return card(text(r.ID), listingCover(r, false), name(firstText([r.ZuTitle, r.Name]), marks(r.IsTuiJian, '热推租房')), [
+    place([r.Qu, r.ShangQuan], ' '),
+    amount(text(r.ZuJia), '元', `${textOrZero(r.Shi)}室${textOrZero(r.Ting)}厅 ${withUnit(r.Mian, '㎡')}`),
+  ])
 }
 
 /** A sale sample of an estate: only the non-zero parts of the layout. */
-export function estateSaleSample(value: unknown): ListCard {
+export function estateSaleSample(value: unknown): CardContent {
   const r = record<ChuShouRecord>(value)
-  return card({
-    id: text(r.ID),
-    picture: picture(r.HouseFengMian),
-    vr: isPresent(r.VRUrl),
-    video: isPresent(r.VideoUrl),
-    badges: marks(r.IsTuiJian, '热推好房'),
-    name: firstText([r.Title, r.Name]),
-    lines: [`${layoutText(r, 'nonZero')} ${zeroIfMissing(r.Mian)}平`.trim()],
-    price: `${zeroIfMissing(r.ShouJia)}万`,
-    priceNote: `${zeroIfMissing(r.ShouJunJia)}元/平`,
-  })
+  return card(text(r.ID), listingCover(r, true), name(firstText([r.Title, r.Name]), marks(r.IsTuiJian, '热推好房')), [
+    facts([layoutText(r, 'nonZero'), `${textOrZero(r.Mian)}平`].filter((part) => part !== ''), ' '),
+    amount(textOrZero(r.ShouJia), '万', `${textOrZero(r.ShouJunJia)}元/平`),
+  ])
 }
 
 /** A rent sample of an estate: its own title only, and all three counts. */
-export function estateRentSample(value: unknown): ListCard {
+export function estateRentSample(value: unknown): CardContent {
   const r = record<ChuZuRecord>(value)
-  return card({
-    id: text(r.ID),
-    picture: picture(r.HouseFengMian),
-    vr: isPresent(r.VRUrl),
-    video: isPresent(r.VideoUrl),
-    badges: marks(r.IsTuiJian, '热推好房'),
-    name: text(r.Title),
-    lines: [`${layoutText(r, 'zeros')} ${zeroIfMissing(r.Mian)}平`],
-    price: `${zeroIfMissing(r.ZuJia)}元/月`,
-  })
+  return card(text(r.ID), listingCover(r, true), name(text(r.Title), marks(r.IsTuiJian, '热推好房')), [
+    facts([layoutText(r, 'zeros'), `${textOrZero(r.Mian)}平`], ' '),
+    amount(textOrZero(r.ZuJia), '元/月'),
+  ])
 }
 
-/** A recommended new-home project. */
-export function projectCard(value: unknown): ListCard {
+/** A recommended new-home project; a state badge without a plain colour takes the badge's own grey. */
+export function projectCard(value: unknown): CardContent {
   const r = record<XinFangRecord>(value)
-  const discount = text(r.Discount)
-  const state = text(r.StateName)
-  return card({
-    id: text(r.ID),
-    picture: picture(r.FengMianImage),
-    vr: isPresent(r.VRUrl),
-    video: isPresent(r.VideoUrl),
-    overlay: discount,
-    name: text(r.Name),
-    nameBadges: state ? [badge(state, 'state', safeColor(r.StateColor))] : [],
-    lines: [joinParts([r.QuName, r.ShangQuanName], '-')],
-    price: withUnit(r.JunJia, '元/平起'),
-    priceNote: `建面${text(r.MinMian)}-${text(r.MaxMian)}㎡`,
-    trail: discount ? [badge('有优惠', 'offer')] : [],
-  })
+  const picture = cover({ src: r.FengMianImage, marks: { vr: r.VRUrl, video: r.VideoUrl }, caption: r.Discount })
+  return card(text(r.ID), picture, name(text(r.Name), [], stateBadges(r.StateName, safeColor(r.StateColor))), [
+    place([r.QuName, r.ShangQuanName], '-'),
+    amount(text(r.JunJia), '元/平起', `建面${text(r.MinMian)}-${text(r.MaxMian)}㎡`),
+    ...tagRow(isPresent(r.Discount) ? [tag('有优惠', 'offer')] : []),
+  ])
 }

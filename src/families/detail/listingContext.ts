@@ -10,7 +10,7 @@ import type {
   LouPanRecord,
   TakeLookRecord,
 } from '@/records'
-import { textsOf } from './format'
+import { textsOf } from '@/kit/values'
 
 export interface ListingContext<L> {
   /** false until the detail answer has arrived */

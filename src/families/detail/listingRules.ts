@@ -1,7 +1,7 @@
 // Rules that the sale and rent listing screens of every kind draw from.
 import { num, text } from '@/records'
 import { webPages } from '@/apis/webPages'
-import { isOne, isPresent, isSet, joinParts, unitPrice, withUnit } from './format'
+import { isOne, isPresent, isSet, joinParts, unitPriceText, withUnit } from '@/kit/values'
 import { estateText, listingText, listingValue, type ListingContext } from './listingContext'
 import type { FactRule, RowRule, SectionRule, TagRule } from './rules'
 import type { TipBar } from '@/components/detail'
@@ -47,7 +47,7 @@ export const TAG = {
 
 export const FACT = {
   id: { label: '编号:', value: listingText('ID') },
-  unitPrice: { label: '单价:', value: (c) => unitPrice(listingValue(c, 'ShouJia'), listingValue(c, 'Mian')) },
+  unitPrice: { label: '单价:', value: (c) => unitPriceText(listingValue(c, 'ShouJia'), listingValue(c, 'Mian')) },
   listed: { label: '挂牌:', value: listingText('LuRuDateStr') },
   floor: { label: '楼层:', value: (c) => joinParts([listingValue(c, 'LouCengTypeName'), listingValue(c, 'DingCeng')], '/') },
   use: { label: '用途:', value: listingText('YongTu') },

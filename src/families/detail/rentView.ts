@@ -1,8 +1,8 @@
 // A rent listing screen of any kind: one builder, configured by the kind's tables.
-import { list, num, text } from '@/records'
+import { list, text } from '@/records'
 import type { ImageRecord } from '@/records'
 import { followAgent, rentBarAgent } from './agents'
-import { firstText } from './format'
+import { firstText, rentModeName } from '@/kit/values'
 import { rentContext, type RentContext } from './listingContext'
 import { rentRecommendation } from './listCards'
 import { RENT_TIPS, tipBarsOf } from './listingRules'
@@ -25,12 +25,6 @@ export interface RentKindConfig {
   recommendations: boolean
 }
 
-const RENT_MODES: Record<number, string> = { 1: '整租', 2: '合租' }
-
-export function rentModeBadge(value: unknown): string {
-  return RENT_MODES[num(value, NaN)] ?? ''
-}
-
 /** `ZuTitle`, else the estate's name. */
 export const rentTitle = (c: RentContext) => firstText([c.listing.ZuTitle, c.estate.Name])
 
@@ -44,7 +38,7 @@ export function rentView(config: RentKindConfig, answer: unknown, loaded = true)
   ]
   const similar = config.recommendations ? list(c.model.TuiJianList).map(rentRecommendation) : []
   return {
-    modeBadge: config.modeBadge ? rentModeBadge(e.ChuZuFangShi) : '',
+    modeBadge: config.modeBadge ? rentModeName(e.ChuZuFangShi) : '',
     title: rentTitle(c),
     tipBars: tipBarsOf(RENT_TIPS, c),
     figures: figuresOf(config.figures, c, loaded),

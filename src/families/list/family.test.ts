@@ -10,7 +10,7 @@ import { installFakeService, resetAdapters, type RecordedRequest } from '../../.
 import { areaMenu, DICTIONARIES, GROUPS, NEW_HOME_PRICE, RENT_PRICE, RENT_SORT, SALE_PRICE, SALE_ROOMS, SALE_SORT } from './sharedMenus'
 import { decodeFields, startFields } from './decodeTable'
 import { listRequest } from './request'
-import { firstLevelTap, holdListsStill, MENU_ANSWERS, mountFrame, outline, queryOf, selectionOf, settle, startStore } from './list.fixtures'
+import { CITY, firstLevelTap, holdListsStill, MENU_ANSWERS, mountFrame, outline, queryOf, selectionOf, settle, startStore } from './list.fixtures'
 import { useFilterableList } from './useFilterableList'
 import type { ListConfig, ListOperation, ListScreenConfig } from './listConfig'
 
@@ -142,6 +142,17 @@ describe('a commercial list screen', () => {
     const page = service.requests.find((r) => r.url.pathname === '/api/ChuZu/ListByPage')!
     expect(queryOf(page)).toMatchObject({ HouseUseType: '400', keyword: '万达广场' })
     expect(queryOf(page)).not.toHaveProperty('houseUseType')
+  })
+
+  it('hands the rent panel its suggestion request, asked in the screen\'s house-use code and city', async () => {
+    const service = installFakeService({ ...MENU_ANSWERS, 'GET /api/ChuZu/ListByPage': { state: 1, rows: [] }, 'GET /ChuZu/WebChuZuSearch': [] })
+    const wrapper = mountFrame(shopRent as ListScreenConfig<ListOperation>)
+    await settle()
+    await wrapper.get('.zv-list__pill').trigger('click')
+    await wrapper.findComponent(searchChuzu).get('input').setValue('万达')
+    await settle()
+    const asked = service.requests.filter((r) => r.url.pathname === '/ChuZu/WebChuZuSearch').map(queryOf)
+    expect(asked).toEqual([{ keyword: '万达', cityFid: CITY, houseUseType: '400' }])
   })
 })
 

@@ -1,25 +1,29 @@
-// What a card shows, worked out from a record before any markup sees it.
+// What a listing row shows, worked out from a record before any markup sees it: the cards of the lists and the
+// rows of the detail screens' lists alike.
 
 export interface CardPicture {
   src: string
   alt: string
 }
 
-/** plain: quiet grey; green and blue: the two highlighted tints. */
-export type TagTone = 'plain' | 'green' | 'blue'
+/** plain: quiet grey; green and blue: the two highlighted tints; offer: the warm tint of an offer. */
+export type TagTone = 'plain' | 'green' | 'blue' | 'offer'
 
 export interface CardTag {
   text: string
   tone: TagTone
 }
 
-/** pick: the "优选" mark; whole and shared: the rent kinds; state: a colour the record gives. */
-export type BadgeTone = 'pick' | 'whole' | 'shared' | 'state'
+/**
+ * pick: the "优选" mark; hot: the "热推" mark; whole and shared: the rent kinds; state: a colour the record gives;
+ * offer and plain: a project's offer and feature badges.
+ */
+export type BadgeTone = 'pick' | 'hot' | 'whole' | 'shared' | 'state' | 'offer' | 'plain'
 
 export interface CardBadge {
   text: string
   tone: BadgeTone
-  /** Background of a state badge; empty for the other tones. */
+  /** Background of a state badge; empty for the other tones, and where the tone's own colour applies. */
   color: string
 }
 
@@ -46,7 +50,7 @@ export interface CardTitle {
 }
 
 /** 'thin' is drawn as a hairline divider, the others are the text put between parts. */
-export type FactSeparator = ' / ' | ' · ' | ' - ' | ' ' | 'thin'
+export type FactSeparator = ' / ' | ' · ' | ' - ' | '-' | ' ' | 'thin'
 
 export interface FactLine {
   parts: string[]
@@ -63,10 +67,15 @@ export type CardLine =
   | { kind: 'price'; price: CardPrice }
 
 export interface CardContent {
+  /** The listing a tap opens: the record's `ID`. */
+  id: string
   cover: CardCover
   title: CardTitle
-  /** The lines right of the cover, top to bottom. */
+  /** The lines right of the cover, top to bottom: facts, tags and the price with its note, in any order. */
   lines: CardLine[]
   /** Accessible name of the whole card. */
   label: string
 }
+
+/** list: a card of its own in a list screen; section: a row inside a detail screen's section card. */
+export type ListingRowVariant = 'list' | 'section'

@@ -1,31 +1,28 @@
 // houseItem: one card, eight forms. Each form is a row of the table below, not a template of its own.
 import { num, record, text } from '@/records'
 import type { ChuShouRecord, ChuZuRecord, LouPanRecord } from '@/records'
+import { firstText, isSet, rentModeName, textOrZero, textsOf, unitPrice, withUnit } from '@/kit/values'
 import {
   HOT_PICK_MARK,
   PICK_BADGE,
   amount,
+  badge,
   card,
   cover,
   eachTag,
   facts,
   fieldTag,
-  firstText,
   flagged,
-  isSet,
-  names,
   noPrice,
   present,
   runTags,
   tag,
   tagRow,
   title,
-  unitPrice,
   when,
-  withUnit,
   type TagRule,
 } from './shared'
-import type { CardBadge, CardContent, CardCover, CardLine, CardTag, CardTitle } from './cardContent'
+import type { BadgeTone, CardBadge, CardContent, CardCover, CardLine, CardTag, CardTitle } from './cardContent'
 
 export type HouseItemForm =
   | 'feed'
@@ -102,7 +99,7 @@ const SHOP_RENT_TAGS: TagRules = [
 
 // The second-hand row shows only for keys, a lift or attributes: an owner's commission alone is not worth a row.
 function saleTags(r: Fields): CardTag[] {
-  const shown = names(r.ShuXingList).length > 0 || isSet(r.Keys) || num(r.dianti) > 0
+  const shown = textsOf(r.ShuXingList).length > 0 || isSet(r.Keys) || num(r.dianti) > 0
   return shown ? runTags(SALE_TAGS, r) : []
 }
 
@@ -124,13 +121,11 @@ const saleTitle = (r: Fields): CardTitle =>
 const rentTitle = (r: Fields, lead: CardBadge[]): CardTitle =>
   title({ text: firstText([r.ZuTitle, r.Name]), visitedMark: r.isFocs, lead })
 
-const RENT_KINDS: Record<number, CardBadge> = {
-  1: { text: '整租', tone: 'whole', color: '' },
-  2: { text: '合租', tone: 'shared', color: '' },
-}
+const RENT_MODE_TONES: Record<string, BadgeTone> = { 整租: 'whole', 合租: 'shared' }
 const rentKind = (r: Fields): CardBadge[] => {
-  const kind = RENT_KINDS[num(r.ChuZuFangShi)]
-  return kind ? [kind] : []
+  const mode = rentModeName(r.ChuZuFangShi)
+  const tone = RENT_MODE_TONES[mode]
+  return tone ? [badge(mode, tone)] : []
 }
 const picked = (r: Fields): CardBadge[] => (isSet(r.IsTuiJian) ? [PICK_BADGE] : [])
 
@@ -139,7 +134,7 @@ const rentPrice = (r: Fields): CardLine => amount(text(r.ZuJia), '元/月')
 
 function commercialSale(rules: TagRules) {
   return (r: Fields): CardContent =>
-    card(listingCover(r), saleTitle(r), [
+    card(text(r.ID), listingCover(r), saleTitle(r), [
       facts([text(r.Qu), text(r.ShangQuan), area(r)], ' '),
       ...tagRow(runTags(rules, r)),
       salePrice(r),
@@ -148,7 +143,7 @@ function commercialSale(rules: TagRules) {
 
 function commercialRent(rules: TagRules) {
   return (r: Fields): CardContent =>
-    card(listingCover(r), rentTitle(r, picked(r)), [
+    card(text(r.ID), listingCover(r), rentTitle(r, picked(r)), [
       facts([text(r.Qu), text(r.ShangQuan), area(r)], ' · '),
       ...tagRow(runTags(rules, r)),
       rentPrice(r),
@@ -158,15 +153,15 @@ function commercialRent(rules: TagRules) {
 const FORMS: Record<HouseItemForm, (r: Fields) => CardContent> = {
   feed: (r) => {
     const picture = cover({ src: r.HouseFengMian, badge: picked(r)[0] ?? null })
-    return card(picture, title({ text: firstText([r.Title, r.Name]), visitedMark: r.isFocs }), [
+    return card(text(r.ID), picture, title({ text: firstText([r.Title, r.Name]), visitedMark: r.isFocs }), [
       facts([text(r.ShangQuan), text(r.Name), area(r), text(r.HuXing)], 'thin'),
-      amount(text(r.ShouJia) || '0', '万', `${unitPrice(r.ShouJia, r.Mian)}元/㎡`),
+      amount(textOrZero(r.ShouJia), '万', `${unitPrice(r.ShouJia, r.Mian)}元/㎡`),
     ])
   },
 
   chuShou: (r) => {
     const orientation = text(r.ChaoXiangName).trim()
-    return card(listingCover(r), saleTitle(r), [
+    return card(text(r.ID), listingCover(r), saleTitle(r), [
       facts([text(r.HuXing), area(r), ...(orientation ? [orientation] : []), text(r.ShangQuan)], ' / '),
       ...tagRow(saleTags(r)),
       salePrice(r),
@@ -174,16 +169,16 @@ const FORMS: Record<HouseItemForm, (r: Fields) => CardContent> = {
   },
 
   chuZu: (r) =>
-    card(listingCover(r), rentTitle(r, rentKind(r)), [
+    card(text(r.ID), listingCover(r), rentTitle(r, rentKind(r)), [
       facts([text(r.HuXing), area(r), text(r.Qu), text(r.ShangQuan)], ' · '),
       ...tagRow(runTags(RENT_TAGS, r)),
       rentPrice(r),
-      ...tagRow(names(r.PeiTaoList).map((t) => tag(t))),
+      ...tagRow(textsOf(r.PeiTaoList).map((t) => tag(t))),
     ]),
 
   louPan: (r) => {
     const built = num(r.Years) > 0 ? [`${text(r.Years)}年建成`] : []
-    return card(estateCover(r), title({ text: text(r.Name), visitedMark: r.isFocs }), [
+    return card(text(r.ID), estateCover(r), title({ text: text(r.Name), visitedMark: r.isFocs }), [
       facts([`${text(r.Qu)} - ${text(r.ShangQuan)}`, ...built], ' '),
       facts([`在售${text(r.ZaiShouCount)}套`, `在租${text(r.ZaiZuCount)}套`], ' '),
       num(r.JunJia) > 0 ? amount(text(r.JunJia), '元/平') : noPrice('暂无价格'),

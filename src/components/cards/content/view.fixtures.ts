@@ -3,6 +3,7 @@ import { factText, priceText } from './shared'
 import type { CardBadge, CardContent, CardTag } from './cardContent'
 
 export interface CardView {
+  id: string
   cover: string
   icons: string[]
   coverBadge: string
@@ -25,6 +26,7 @@ export function viewOf(content: CardContent): CardView {
   const { cover, title, lines } = content
   const price = lines.find((line) => line.kind === 'price')
   return {
+    id: content.id,
     cover: cover.picture.src,
     icons: cover.icons.map((icon) => icon.src),
     coverBadge: cover.badge?.text ?? '',

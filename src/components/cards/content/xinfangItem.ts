@@ -1,6 +1,7 @@
 // xinfangItem: the new-home list card; schools travel in the same shape and use it too.
 import { record, text } from '@/records'
 import type { XinFangRecord } from '@/records'
+import { stateColor } from '@/kit/values'
 import {
   amount,
   card,
@@ -22,9 +23,9 @@ const TAGS: TagRule<XinFangRecord>[] = [when(present('VideoUrl'), '视频', 'gre
 export function xinfangItemContent(item: unknown): CardContent {
   const r = record<XinFangRecord>(item)
   const picture = cover({ src: r.FengMianImage, marks: { vr: r.VRUrl, video: r.VideoUrl }, caption: r.Discount })
-  const trail = stateBadges(r.StateName, r.StateBackground)
+  const trail = stateBadges(r.StateName, stateColor(r.StateBackground))
   const heading = title({ text: text(r.Name), visitedMark: r.isFocs, trail })
-  return card(picture, heading, [
+  return card(text(r.ID), picture, heading, [
     facts([text(r.QuName), text(r.ShangQuanName)], ' - '),
     ...tagRow(runTags(TAGS, r)),
     amount(text(r.JunJia), '元/㎡', `建面 ${text(r.MinMian)}`),

@@ -10,15 +10,16 @@ import ChuZu from '../ChuZu.vue'
 import { installFakeService, installFakeUi, installMemoryStorage, resetAdapters, type FakeAnswer } from '../../../../tests/unit/fakes'
 
 // The estate panel is a full-screen overlay of its own; here it only has to keep its contract.
-const panel = vi.hoisted(() => ({ opened: 0, openType: undefined as unknown, pick: (_estate: unknown) => {} }))
+const panel = vi.hoisted(() => ({ opened: 0, openType: undefined as unknown, ask: undefined as unknown, pick: (_estate: unknown) => {} }))
 vi.mock('@/components/searchPanels/searchLoupan.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
-      props: { openType: { type: String, default: '' } },
+      props: { openType: { type: String, default: '' }, ask: { type: Function, required: true } },
       emits: ['search'],
       setup(props, { emit, expose }) {
         panel.openType = props.openType
+        panel.ask = props.ask
         panel.pick = (estate) => emit('search', estate)
         expose({ openOrClose: () => void panel.opened++ })
         return () => h('div', { class: 'panel-stub' })
@@ -137,6 +138,13 @@ describe('choosing the estate', () => {
     await fieldOf(wrapper, 'PropertyName').trigger('click')
     expect(panel.opened).toBe(1)
     expect(panel.openType).toBe('select')
+  })
+
+  it('hands the panel the estate search of the current city', async () => {
+    const { service } = openForm('sale')
+    service.answers['GET /api/LouPan/Selectloupan'] = [ESTATE]
+    await expect((panel.ask as (keyword: string) => Promise<unknown>)('翠湖')).resolves.toEqual([ESTATE])
+    expect(service.requests.map((r) => [r.url.pathname, Object.fromEntries(r.url.searchParams)])).toEqual([['/api/LouPan/Selectloupan', { name: '翠湖', cityFid: 'city-jn' }]])
   })
 
   it('fills the name from the pick, clears its message, and ignores a pick without a name or key', async () => {

@@ -42,14 +42,14 @@ describe('second-hand detail screen', () => {
     expect(wrapper.text()).toContain('单价:16854元/㎡')
     expect(wrapper.findAll('.zv-tips__lead').map((t) => t.text())).toEqual(['业主委托', '热推好房'])
     expect(wrapper.findAll('.zv-card-section__heading').map((h) => h.text())).toEqual(['优选顾问', '看过顾问', '交通出行', '核心卖点', '推荐房源'])
-    expect(wrapper.findAll('.zv-list-row')).toHaveLength(2)
+    expect(wrapper.findAll('.zv-card')).toHaveLength(2)
     expect(wrapper.find('.zv-banner__counter').text()).toBe('1/3')
     expect(wrapper.find('.zv-bar__name').text()).toBe('黄丽')
   })
 
   it('opens a recommended listing as a new screen of the same route', async () => {
     const { wrapper } = await open(FULL_SALE)
-    await wrapper.findAll('.zv-list-row')[0]!.trigger('click')
+    await wrapper.findAll('.zv-card')[0]!.trigger('click')
     expect(pushed()).toEqual([{ name: 'chuShouDetails', query: { houseId: '18' } }])
   })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { saleContext, rowTarget, saleView } from '@/families/detail'
 import { FULL_SALE } from '@/families/detail/answers.fixtures'
+import { viewOf } from '@/components/cards/content/view.fixtures'
 import { SALE_CONFIG } from './detailsConfig'
 
 const withListing = (fields: Record<string, unknown>) => ({ ...FULL_SALE, detail: { ...FULL_SALE.detail, ...fields } })
@@ -79,9 +80,9 @@ describe('second-hand lists', () => {
   })
 
   it('shows recommended entries with their badges, price and layout, a missing hall count as 0', () => {
-    const [hot, plain] = view({}).recommendations!.cards
-    expect(hot).toMatchObject({ id: '18', name: '推荐一', badges: [{ text: '优选' }, { text: '热推好房' }], price: '260万', priceNote: '4室3厅 179㎡', picture: '/static/public/seblock1.png' })
-    expect(plain).toMatchObject({ id: '19', name: '推荐二小区', badges: [], priceNote: '2室0厅 60㎡' })
+    const [hot, plain] = view({}).recommendations!.cards.map(viewOf)
+    expect(hot).toMatchObject({ id: '18', title: '推荐一', lead: ['优选', '热推好房'], price: '260万 4室3厅 179㎡', cover: '/static/public/seblock1.png' })
+    expect(plain).toMatchObject({ id: '19', title: '推荐二小区', lead: [], price: '万 2室0厅 60㎡' })
   })
 
   it('shows the follow and viewing agents in their own shapes, only when there are any', () => {

@@ -1,5 +1,6 @@
 // The second-hand detail screen as a configuration of the listing pieces.
-import { layoutText, withUnit, listingValue, FACT, ROW, SALE_SECTIONS, TAG, saleComposedTitle, type SaleKindConfig } from '@/families/detail'
+import { withUnit } from '@/kit/values'
+import { layoutText, listingValue, FACT, ROW, SALE_SECTIONS, TAG, saleComposedTitle, type SaleKindConfig } from '@/families/detail'
 import type { ListingLook } from '@/components/detail'
 
 export const SALE_LOOK: ListingLook = {

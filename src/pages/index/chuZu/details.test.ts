@@ -56,7 +56,7 @@ describe('rental detail screen', () => {
 
   it('opens a similar rental as a new rental screen, and the estate from its row', async () => {
     const { wrapper } = await open(FULL_RENT)
-    await wrapper.findAll('.zv-list-row')[1]!.trigger('click')
+    await wrapper.findAll('.zv-card')[1]!.trigger('click')
     await wrapper.findAll('.zv-rows__row.is-link')[0]!.trigger('click')
     expect(pushed()).toEqual([
       { name: 'chuZuDetails', query: { houseId: '20849' } },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { rentView } from '@/families/detail'
 import { FULL_RENT } from '@/families/detail/answers.fixtures'
+import { viewOf } from '@/components/cards/content/view.fixtures'
 import { RENT_CONFIG } from './detailsConfig'
 
 const view = (fields: Record<string, unknown>, more: Record<string, unknown> = {}) =>
@@ -57,10 +58,10 @@ describe('rental lists', () => {
   it('counts the similar rentals in the heading and shows missing counts as 0', () => {
     const similar = view({}).recommendations!
     expect(similar.heading).toBe('猜你喜欢（3）')
-    expect(similar.cards.map((c) => [c.name, c.price, c.priceNote])).toEqual([
-      ['相似一', '1950元', '0室0厅 ㎡'],
-      ['相似二', '元', '0室0厅 ㎡'],
-      ['', '元', '0室0厅 ㎡'],
+    expect(similar.cards.map(viewOf).map((c) => [c.title, c.price])).toEqual([
+      ['相似一', '1950元 0室0厅 ㎡'],
+      ['相似二', '元 0室0厅 ㎡'],
+      ['', '元 0室0厅 ㎡'],
     ])
     expect(view({}, { model: { TuiJianList: [] } }).recommendations).toBeNull()
   })

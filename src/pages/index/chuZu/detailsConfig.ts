@@ -1,5 +1,6 @@
 // The rental detail screen as a configuration of the listing pieces.
-import { layoutText, withUnit, listingText, listingValue, modelTexts, FACT, ROW, TAG } from '@/families/detail'
+import { withUnit } from '@/kit/values'
+import { layoutText, listingText, listingValue, modelTexts, FACT, ROW, TAG } from '@/families/detail'
 import type { RentKindConfig } from '@/families/detail'
 import type { ListingLook } from '@/components/detail'
 import { text } from '@/records'

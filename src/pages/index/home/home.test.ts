@@ -352,7 +352,7 @@ describe('home menus and links', () => {
   ])('the service tile %s opens %s', async (label, route) => {
     start()
     const { wrapper } = await openHome()
-    await wrapper.findAll('.server-menu__tile').find((b) => b.text() === label)!.trigger('click')
+    await wrapper.findAll('.server-menu button').find((b) => b.text() === label)!.trigger('click')
     expect(pushed()).toEqual([{ name: route, query: {} }])
   })
 

@@ -47,8 +47,8 @@ describe('estate detail screen', () => {
     expect(wrapper.text()).toContain('楼盘用途住宅 商业')
     expect(wrapper.find('.zv-banner__caption').text()).toBe('外景图')
     expect(wrapper.find('.zv-agent__line').text()).toBe('带看了5次东方花园')
-    expect(wrapper.findAll('.zv-list-row').map((r) => r.find('.zv-list-row__price').text())).toEqual(['48万', '1800元/月'])
-    expect(wrapper.findAll('.zv-list-row__line').map((l) => l.text())).toEqual(['2室1卫 40.19平', '0室0厅0卫 0平'])
+    expect(wrapper.findAll('.zv-card').map((r) => r.find('.zv-card__figure').text())).toEqual(['48万', '1800元/月'])
+    expect(wrapper.findAll('.zv-card__facts').map((l) => l.text())).toEqual(['2室1卫 40.19平', '0室0厅0卫 0平'])
   })
 
   it('opens its homes for sale and for rent as the lists of this estate', async () => {
@@ -73,7 +73,7 @@ describe('estate detail screen', () => {
 
   it('opens a sample in its own detail screen', async () => {
     const { wrapper } = await open(FULL_ESTATE)
-    const rows = wrapper.findAll('.zv-list-row')
+    const rows = wrapper.findAll('.zv-card')
     await rows[0]!.trigger('click')
     await rows[1]!.trigger('click')
     expect(pushed()).toEqual([

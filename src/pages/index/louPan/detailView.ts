@@ -2,8 +2,10 @@
 import { list, record, text } from '@/records'
 import { webPages } from '@/apis/webPages'
 import type { EstateImage, LouPanDetailAnswer, LouPanRecord } from '@/records'
-import { estateExpert, averagePrice, isSet, joinParts, splitTags, estateRentSample, estateSaleSample, webTarget, type Target, factsOf, type FactRule } from '@/families/detail'
-import type { AgentCard, BannerSlide, Fact, Figure, ListCard } from '@/components/detail'
+import { isSet, joinParts, textOrZero, textsOf, withUnit } from '@/kit/values'
+import { estateExpert, averagePrice, estateRentSample, estateSaleSample, webTarget, type Target, factsOf, type FactRule } from '@/families/detail'
+import type { CardContent } from '@/components/cards'
+import type { AgentCard, BannerSlide, Fact, Figure } from '@/components/detail'
 
 interface Context {
   estate: Partial<LouPanRecord>
@@ -19,11 +21,11 @@ export interface EstateView {
   figures: Figure[]
   facts: Fact[]
   experts: AgentCard[]
-  saleSamples: ListCard[]
-  rentSamples: ListCard[]
+  saleSamples: CardContent[]
+  rentSamples: CardContent[]
 }
 
-const field = (key: keyof LouPanRecord & string, unit = '') => (c: Context) => `${text(c.estate[key])}${unit}`
+const field = (key: keyof LouPanRecord & string, unit = '') => (c: Context) => withUnit(c.estate[key], unit)
 const isThere = (key: keyof LouPanRecord & string) => (c: Context) => isSet(c.estate[key])
 
 const FACTS: FactRule<Context>[] = [
@@ -43,22 +45,22 @@ const FACTS: FactRule<Context>[] = [
 ]
 
 /** A count of homes, 0 when the service sends none; empty before the answer. */
-const homes = (value: unknown, loaded: boolean) => (loaded ? `${text(value) || '0'}套` : '')
+const homes = (value: unknown, loaded: boolean) => (loaded ? withUnit(textOrZero(value), '套') : '')
 
 export function estateView(answer: unknown, agencyPhone: string, loaded = true): EstateView {
   const a = record<LouPanDetailAnswer>(answer)
   const estate = record<LouPanRecord>(a.entity)
   const model = record(a.model)
-  const c: Context = { estate, uses: splitTags(estate.YongTu) }
+  const c: Context = { estate, uses: textsOf(estate.YongTu) }
   return {
     name: text(estate.Name),
     place: joinParts([estate.Qu, estate.ShangQuan, estate.Address], ' ').trim(),
     tags: [
       ...c.uses,
-      ...(isSet(estate.Years) ? [`${text(estate.Years)}年建成`] : []),
-      ...(isSet(estate.CQTerm) ? [`${text(estate.CQTerm)}年产权`] : []),
+      ...(isSet(estate.Years) ? [withUnit(estate.Years, '年建成')] : []),
+      ...(isSet(estate.CQTerm) ? [withUnit(estate.CQTerm, '年产权')] : []),
     ],
-    features: splitTags(estate.Characteristic),
+    features: textsOf(estate.Characteristic),
     slides: list(a.louPanImages).map((value) => {
       const image = record<EstateImage>(value)
       return { ImageUrl: text(image.ImageUrl), ImgTypeName: text(image.ImgTypeName) }

@@ -90,7 +90,7 @@ describe('search screen', () => {
   it('clearing the field hides the keyword line and the suggestions, still searching with an empty name', async () => {
     const { service, wrapper } = openScreen()
     await type(wrapper, '鲁能')
-    await wrapper.get('.search-bar__clear').trigger('click')
+    await wrapper.get('[aria-label="清空"]').trigger('click')
     await flushPromises()
     expect(wrapper.find('.search-screen__line').exists()).toBe(false)
     expect(wrapper.find('.suggestions').exists()).toBe(false)

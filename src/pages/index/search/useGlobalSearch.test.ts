@@ -29,50 +29,17 @@ describe('typing', () => {
     expect([s.kind.value.label, s.kindsOpen.value, names(s), fake.sent()]).toEqual(['新房', false, [], []])
   })
 
-  it('searches at every keystroke, the last search with the whole text', () => {
-    for (const typed of ['鲁', '鲁能', '鲁能领']) s.setKeyword(typed)
-    expect(fake.calls.map((c) => [c.kind, c.name])).toEqual([[1, '鲁'], [1, '鲁能'], [1, '鲁能领']])
-  })
-
-  it('drops an answer that arrives after a newer keystroke\'s', async () => {
-    s.setKeyword('鲁')
-    s.setKeyword('鲁能')
-    fake.calls[1]!.answer(xinfang('鲁能领秀城'))
-    await flushPromises()
-    fake.calls[0]!.answer(xinfang('鲁商常春藤', '鲁能领秀城'))
-    await flushPromises()
-    expect([names(s), s.status.value]).toEqual([['鲁能领秀城'], 'done'])
-  })
-
-  it('does not let an older answer show while the newest is still on its way', async () => {
-    s.setKeyword('鲁')
-    s.setKeyword('鲁能')
-    fake.calls[0]!.answer(xinfang('鲁商常春藤'))
-    await flushPromises()
-    expect([names(s), s.status.value]).toEqual([[], 'loading'])
-  })
-
-  it('sends the keyword exactly as typed', () => {
+  it('searches the selected kind with the keyword as typed, and reads the answer as that kind', async () => {
     s.setKeyword(' 鲁能 ')
-    expect(fake.sent()).toEqual([' 鲁能 '])
-  })
-
-  it('clearing the field still searches with an empty name, and hides the list at once', async () => {
-    s.setKeyword('鲁')
     fake.calls[0]!.answer(xinfang('鲁能领秀城'))
     await flushPromises()
-    s.setKeyword('鲁能')
-    s.setKeyword('')
-    expect(names(s)).toEqual([])
-    fake.calls[1]!.answer(xinfang('鲁能领秀城'))
-    fake.calls[2]!.answer(xinfang('全部'))
-    await flushPromises()
-    expect([fake.sent(), names(s), s.searched.value, s.status.value]).toEqual([['鲁', '鲁能', ''], [], '', 'idle'])
+    expect(fake.calls.map((c) => [c.kind, c.name])).toEqual([[1, ' 鲁能 ']])
+    expect([s.suggestions.value.map((x) => [x.kind, x.name]), s.searched.value, s.status.value]).toEqual([[[1, '鲁能领秀城']], '鲁能', 'done'])
   })
 })
 
 describe('a failed search', () => {
-  it('changes nothing: the previous suggestions stay, and retry or the next edit asks again', async () => {
+  it('changes nothing: the previous suggestions stay', async () => {
     s.setKeyword('鲁')
     fake.calls[0]!.answer(xinfang('鲁能领秀城'))
     await flushPromises()
@@ -80,15 +47,6 @@ describe('a failed search', () => {
     fake.calls[1]!.fail({ status: 500, msg: '服务器错误' })
     await flushPromises()
     expect([s.keyword.value, names(s), s.status.value]).toEqual(['鲁能', ['鲁能领秀城'], 'failed'])
-
-    s.retry()
-    fake.calls[2]!.fail(new TypeError('Failed to fetch'))
-    await flushPromises()
-    s.setKeyword('鲁能 ')
-    expect(fake.sent()).toEqual(['鲁', '鲁能', '鲁能', '鲁能 '])
-    fake.calls[3]!.answer(xinfang('鲁能领秀城', '鲁能公馆'))
-    await flushPromises()
-    expect([names(s), s.status.value]).toEqual([['鲁能领秀城', '鲁能公馆'], 'done'])
   })
 })
 

@@ -1,57 +1,27 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { navigateTo } from '@/router'
-import { latestOnly } from '@/kit/latestOnly'
+import { useTypeAhead, type TypeAheadStatus } from '@/kit/useTypeAhead'
 import { kindOf, readSuggestions, searchText, suggestionTarget, type SearchKindId, type Suggestion } from './searchModel'
 import { searchByName, type SearchByName } from './searchService'
 
 /** idle: nothing to search; loading: the newest request is on its way; done or failed: it has answered. */
-export type SearchStatus = 'idle' | 'loading' | 'done' | 'failed'
+export type SearchStatus = TypeAheadStatus
 
 export function useGlobalSearch(search: SearchByName = searchByName) {
   const kindId = ref<SearchKindId>(1)
   const kindsOpen = ref(false)
-  const keyword = ref('')
-  const suggestions = shallowRef<Suggestion[]>([])
-  const status = ref<SearchStatus>('idle')
-  const searched = computed(() => searchText(keyword.value))
   const kind = computed(() => kindOf(kindId.value))
 
-  const answers = latestOnly()
-  let sent = ''
-
-  /** Every change of the keyword, also to empty, asks at once with `name` as typed. */
-  function run(name: string): void {
-    sent = name
-    const ticket = answers.next()
-    // An empty keyword hides the list at once; its answer is never shown.
-    const hidden = !searchText(name)
-    if (hidden) {
-      suggestions.value = []
-      status.value = 'idle'
-    } else status.value = 'loading'
-    const asked = kindId.value
-    search(asked, name).then(
-      (body) => {
-        if (hidden || !answers.isNewest(ticket)) return
-        suggestions.value = readSuggestions(asked, body)
-        status.value = 'done'
-      },
-      () => {
-        // A failed search changes nothing: the previous suggestions stay.
-        if (hidden || !answers.isNewest(ticket)) return
-        status.value = 'failed'
-      },
-    )
-  }
-
-  function setKeyword(typed: string): void {
-    keyword.value = typed
-    if (typed !== sent || status.value === 'failed') run(typed)
-  }
-
-  function retry(): void {
-    run(keyword.value)
-  }
+  // An answer is read as the kind it was asked for. A failed search changes nothing: the previous suggestions stay.
+  const typeAhead = useTypeAhead<Suggestion>({
+    find: (name) => {
+      const asked = kindId.value
+      return search(asked, name).then((body) => readSuggestions(asked, body))
+    },
+    onFailure: 'keep',
+  })
+  const { keyword, rows: suggestions, status, setKeyword, retry } = typeAhead
+  const searched = computed(() => searchText(keyword.value))
 
   function toggleKinds(): void {
     kindsOpen.value = !kindsOpen.value
@@ -66,8 +36,7 @@ export function useGlobalSearch(search: SearchByName = searchByName) {
     if (id === kindId.value) return
     kindId.value = id
     // Clearing the keyword sends one search with an empty name, as any change does.
-    keyword.value = ''
-    run('')
+    typeAhead.search('')
   }
 
   function open(suggestion: Suggestion): void {

@@ -50,7 +50,7 @@ describe('new-home detail screen', () => {
     expect(wrapper.text()).toContain('占地面积：91977 ㎡')
     expect(wrapper.findAll('.layout-strip__area').map((a) => a.text())).toEqual(['建面100㎡|南北', '建面130㎡', '建面80㎡'])
     expect(wrapper.find('.zv-headline__action').text()).toBe('关注')
-    expect(wrapper.findAll('.zv-list-row')).toHaveLength(1)
+    expect(wrapper.findAll('.zv-card')).toHaveLength(1)
   })
 
   it('calls the agency from the telephone strip and the creator from 电话咨询', async () => {
@@ -64,7 +64,7 @@ describe('new-home detail screen', () => {
     const { wrapper } = await open(FULL_NEW_HOME)
     await button(wrapper, '更多信息').trigger('click')
     await wrapper.find('.xf-address').trigger('click')
-    await wrapper.find('.zv-list-row').trigger('click')
+    await wrapper.find('.zv-card').trigger('click')
     expect(pushed()).toEqual([
       { name: 'webView', query: { url: 'https://jn.zonvel.example/api/XinFang/Details_LouPan/30001' } },
       { name: 'webView', query: { url: 'https://jn.zonvel.example/Api/LouPan/Map_ZhouBian/89' } },

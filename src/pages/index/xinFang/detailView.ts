@@ -2,8 +2,10 @@
 import { list, record, text } from '@/records'
 import { webPages } from '@/apis/webPages'
 import type { ImageRecord, LouPanRecord, XinFangDetailAnswer, XinFangLayout, XinFangRecord } from '@/records'
-import { adviser, paddedLabel, rangeOf, rangeText, safeColor, textsOf, unitOrEmpty, withUnit, PLACEHOLDER_PICTURE, projectCard, webTarget, type Target, factsOf, figuresOf, type FactRule } from '@/families/detail'
-import type { AgentCard, Badge, Fact, Figure, ListCard } from '@/components/detail'
+import { pictureOr, safeColor, textsOf, unitOrEmpty, withUnit } from '@/kit/values'
+import { adviser, paddedLabel, rangeOf, rangeText, projectCard, webTarget, type Target, factsOf, figuresOf, type FactRule } from '@/families/detail'
+import { badge, stateBadges, type CardBadge, type CardContent } from '@/components/cards'
+import type { AgentCard, Fact, Figure } from '@/components/detail'
 
 interface Context {
   estate: Partial<LouPanRecord>
@@ -24,14 +26,14 @@ export interface NewHomeView {
   slides: ImageRecord[]
   vrUrl: string
   videoUrl: string
-  badges: Badge[]
+  badges: CardBadge[]
   figures: Figure[]
   facts: Fact[]
   address: string
   layoutHeading: string
   layouts: LayoutCard[]
   advisers: AgentCard[]
-  projects: ListCard[]
+  projects: CardContent[]
   /** chat partner of "在线咨询" */
   chatKey: string
   /** number of "电话咨询": the project's creator */
@@ -66,7 +68,7 @@ function layoutCard(value: unknown): LayoutCard {
   const l = record<XinFangLayout>(value)
   const orientation = text(l.ChaoXiangName)
   return {
-    picture: text(l.ImageUrl) || PLACEHOLDER_PICTURE,
+    picture: pictureOr(l.ImageUrl),
     rooms: withUnit(l.Shi, '室'),
     state: text(l.HuXingState),
     area: `建面${text(l.MianJi)}㎡${orientation ? `|${orientation}` : ''}`,
@@ -74,13 +76,12 @@ function layoutCard(value: unknown): LayoutCard {
   }
 }
 
-function projectBadges(project: Partial<XinFangRecord>): Badge[] {
-  const state = text(project.StateName)
-  const discount = text(project.Discount)
+function projectBadges(project: Partial<XinFangRecord>): CardBadge[] {
+  const discount = text(project.Discount).trim()
   return [
-    ...(state ? [{ text: state, tone: 'state' as const, color: safeColor(project.StateColor) }] : []),
-    ...(discount ? [{ text: discount, tone: 'offer' as const }] : []),
-    ...textsOf(project.NewHouseTags).map((t) => ({ text: t, tone: 'plain' as const })),
+    ...stateBadges(project.StateName, safeColor(project.StateColor)),
+    ...(discount ? [badge(discount, 'offer')] : []),
+    ...textsOf(project.NewHouseTags).map((t) => badge(t, 'plain')),
   ]
 }
 
