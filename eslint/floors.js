@@ -5,6 +5,9 @@ import path from 'node:path'
 /** Top to bottom; main.ts counts as the start-up. */
 export const FLOORS = ['app', 'pages', 'families', 'components', 'kit', 'router', 'apis', 'config', 'records', 'platform']
 
+/** Floors below that a floor still may not use: views take records and emit events, they never ask the service. */
+const NEVER = { components: ['apis'] }
+
 /** Folders of these floors are entered through their index.ts only (`@/components/zvPaging`). */
 const ENTERED_BY_FOLDER = new Set(['families', 'components'])
 /** These floors are one folder with one entry (`@/router`, `@/records`). */
@@ -41,6 +44,10 @@ function check(context, node) {
     context.report({ node, messageId: 'upward', data: { from: from.floor, to: to.floor, spec } })
     return
   }
+  if (NEVER[from.floor]?.includes(to.floor)) {
+    context.report({ node, messageId: 'never', data: { from: from.floor, to: to.floor, spec } })
+    return
+  }
   if (ENTERED_BY_FOLDER.has(to.floor)) {
     const sameFolder = from.floor === to.floor && from.parts[1] === to.parts[1]
     if (!sameFolder && !isEntry(to.parts.slice(2))) context.report({ node, messageId: 'entry', data: { folder: `@/${to.parts[0]}/${to.parts[1]}`, spec } })
@@ -56,6 +63,7 @@ export const floorsPlugin = {
         type: 'problem',
         messages: {
           upward: "'{{spec}}': {{from}}/ may not import {{to}}/, a floor above it. Hand what is needed down instead.",
+          never: "'{{spec}}': {{from}}/ never imports {{to}}/; let the screen or family hand the request in.",
           entry: "'{{spec}}': import {{folder}} through its index.ts.",
         },
         schema: [],
