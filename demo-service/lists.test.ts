@@ -116,6 +116,116 @@ describe('list filters narrow the rows', () => {
   })
 })
 
+describe('commercial list filters narrow the rows', () => {
+  type Holds = (row: Row) => boolean | Promise<boolean>
+  interface Lists {
+    all: Row[]
+    details: string
+  }
+  /** Picks a value from the kind's own rows, so every case has rows to keep and rows to drop. */
+  type Case = (lists: Lists) => Promise<[fields: Record<string, string>, holds: Holds]>
+
+  const filled = (rows: Row[], name: string): Row => rows.find((row) => row[name] !== '' && row[name] !== null && row[name] !== undefined)!
+  const areasOf = async (parentId: string) => (await demo.get('/api/Area/GetAreaByParentID', { parentId })).data as Row[]
+  const idOf = (dictionary: string, name: unknown): string => String(options[dictionary]!.find((item) => item.F_ItemName === name)!.F_Id)
+  const modelOf = async (lists: Lists, row: Row) => ((await demo.get(`${lists.details}/${String(row.ID)}`)).model ?? {}) as Record<string, unknown>
+
+  function fromMiddle(param: string, own: string): Case {
+    return async ({ all }) => {
+      const values = all.map((row) => num(row[own])).filter(Number.isFinite).sort((a, b) => a - b)
+      const middle = Math.floor(values[Math.floor(values.length / 2)]!)
+      return [{ [param]: `${middle}-0` }, (row) => num(row[own]) >= middle]
+    }
+  }
+  const fixed = (fields: Record<string, string>, holds: Holds): Case => () => Promise.resolve([fields, holds])
+  function byOption(param: string, dictionary: string): Case {
+    return async ({ all }) => {
+      const name = filled(all, param)[param]
+      return [{ [param]: idOf(dictionary, name) }, (row) => row[param] === name]
+    }
+  }
+  // Trades, warehouse and parking types come with the detail only.
+  function byDetailList(param: string, dictionary: string, list: string): Case {
+    return async (lists) => {
+      const names = (await modelOf(lists, filled(lists.all, 'HouseFengMian')))[list] as string[]
+      return [{ [param]: idOf(dictionary, names[0]) }, async (row) => ((await modelOf(lists, row))[list] as string[]).includes(names[0]!)]
+    }
+  }
+
+  const CASES: Record<string, Case> = {
+    keyword: async ({ all }) => {
+      const name = String(filled(all, 'LouPanName').LouPanName)
+      return [{ keyword: name }, (row) => String(row.Name).includes(name)]
+    },
+    LouPanFid: async ({ all }) => {
+      const estate = String(filled(all, 'LouPanFid').LouPanFid)
+      return [{ LouPanFid: estate }, (row) => row.LouPanFid === estate]
+    },
+    Qu: async ({ all }) => {
+      const name = filled(all, 'Qu').Qu
+      return [{ Qu: String((await areasOf(city)).find((area) => area.F_FullName === name)!.F_Id) }, (row) => row.Qu === name]
+    },
+    ShangQuan: async ({ all }) => {
+      const sample = filled(all, 'ShangQuan')
+      const districtId = String((await areasOf(city)).find((area) => area.F_FullName === sample.Qu)!.F_Id)
+      const id = String((await areasOf(districtId)).find((area) => area.F_FullName === sample.ShangQuan)!.F_Id)
+      return [{ ShangQuan: id }, (row) => row.ShangQuan === sample.ShangQuan]
+    },
+    ZuJia: fromMiddle('ZuJia', 'ZuJia'),
+    ShouJia: fromMiddle('ShouJia', 'ShouJia'),
+    ShouJunJia: fromMiddle('ShouJunJia', 'ShouJunJia'),
+    MianJi: fromMiddle('MianJi', 'Mian'),
+    HuXing: fixed({ HuXing: '2' }, (row) => num(row.Shi) === 2),
+    IsHaveImages: fixed({ IsHaveImages: '2' }, (row) => row.HouseFengMian === ''),
+    Keys: fixed({ Keys: 'true' }, (row) => row.Keys === 1),
+    IsTuiJian: fixed({ IsTuiJian: 'true' }, (row) => Boolean(row.IsTuiJian)),
+    ZhuangXiu: byOption('ZhuangXiu', 'fitting'),
+    ShangPuType: byOption('ShangPuType', 'shopType'),
+    ShiHeJingYing: byDetailList('ShiHeJingYing', 'shopTrade', 'ShiHeJingYingList'),
+    CangKuType: byDetailList('CangKuType', 'warehouseType', 'CangKuTypeList'),
+    CheWeiType: byDetailList('CheWeiType', 'parkingType', 'CheWeiTypeList'),
+  }
+
+  const RENT = { path: '/api/ChuZu/ListByPage', details: '/api/ChuZu/Details', where: 2 }
+  const SALE = { path: '/api/ChuShou/ListByPage', details: '/api/ChuShou/Details', where: 1 }
+  const SHARED = ['keyword', 'LouPanFid', 'Qu', 'ShangQuan']
+  // The fields each list screen sends besides the shared ones.
+  const SCREENS: [route: string, deal: typeof RENT, use: number, fields: string[]][] = [
+    ['xiezilou_chuzu', RENT, 100, ['ZuJia', 'MianJi', 'ZhuangXiu']],
+    ['shangpu_chuzu', RENT, 400, ['ZuJia', 'MianJi', 'IsHaveImages', 'ZhuangXiu', 'ShangPuType', 'ShiHeJingYing']],
+    ['changfang_chuzu', RENT, 200, ['ZuJia', 'MianJi']],
+    ['cangku_chuzu', RENT, 500, ['ZuJia', 'MianJi', 'CangKuType']],
+    ['chewei_chuzu', RENT, 600, ['ZuJia', 'MianJi', 'CheWeiType']],
+    ['xiezilou_chushou', SALE, 100, ['ShouJia', 'ShouJunJia', 'HuXing', 'MianJi', 'IsHaveImages', 'Keys', 'IsTuiJian', 'ZhuangXiu']],
+    ['shangpu_chushou', SALE, 400, ['ShouJia', 'ShouJunJia', 'MianJi', 'IsHaveImages', 'IsTuiJian', 'ZhuangXiu', 'ShangPuType', 'ShiHeJingYing']],
+    ['changfang_chushou', SALE, 200, ['ShouJia', 'ShouJunJia', 'MianJi', 'IsHaveImages', 'Keys', 'IsTuiJian']],
+    ['cangku_chushou', SALE, 500, ['ShouJia', 'ShouJunJia', 'MianJi', 'IsHaveImages', 'Keys', 'IsTuiJian', 'CangKuType']],
+    ['chewei_chushou', SALE, 600, ['ShouJia', 'ShouJunJia', 'MianJi', 'IsHaveImages', 'Keys', 'IsTuiJian', 'CheWeiType']],
+  ]
+
+  const lists = new Map<string, Promise<Row[]>>()
+  const base = (deal: typeof RENT, use: number) => ({ Shi: city, where: deal.where, HouseUseType: use })
+  const allOf = (route: string, deal: typeof RENT, use: number): Promise<Row[]> => {
+    if (!lists.has(route)) lists.set(route, everyPage(deal.path, base(deal, use)))
+    return lists.get(route)!
+  }
+
+  it.each(SCREENS.flatMap(([route, deal, use, fields]) => [...SHARED, ...fields].map((name) => [route, name, deal, use] as const)))(
+    '%s by %s',
+    async (route, name, deal, use) => {
+      const all = await allOf(route, deal, use)
+      const [fields, holds] = await CASES[name]!({ all, details: deal.details })
+      const narrowed = await everyPage(deal.path, { ...base(deal, use), ...fields })
+      expect(narrowed.length).toBeGreaterThan(0)
+      expect(narrowed.length).toBeLessThan(all.length)
+      for (const row of narrowed) {
+        expect(row.HouseUseType).toBe(use)
+        expect(await holds(row), JSON.stringify(row)).toBe(true)
+      }
+    },
+  )
+})
+
 describe('paging', () => {
   it('pages through a list without gaps or repeats and ends with a short page', async () => {
     const first = await demo.get('/api/ChuZu/ListByPage', { page: 1, rows: 25, where: 2, Shi: city })

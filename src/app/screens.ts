@@ -35,6 +35,16 @@ const screens: Partial<Record<RouteName, ScreenLoader>> = {
   xinFang: () => import('@/pages/index/xinFang/xinFang.vue'),
   chuZu: () => import('@/pages/index/chuZu/chuZu.vue'),
   chuShou: () => import('@/pages/index/chuShou/chuShou.vue'),
+  xiezilou_chuzu: () => import('@/pages/index/house_xiezilou/chuzu/index.vue'),
+  shangpu_chuzu: () => import('@/pages/index/house_shangpu/chuzu/index.vue'),
+  changfang_chuzu: () => import('@/pages/index/house_changfang/chuzu/index.vue'),
+  cangku_chuzu: () => import('@/pages/index/house_cangku/chuzu/index.vue'),
+  chewei_chuzu: () => import('@/pages/index/house_chewei/chuzu/index.vue'),
+  xiezilou_chushou: () => import('@/pages/index/house_xiezilou/chushou/index.vue'),
+  shangpu_chushou: () => import('@/pages/index/house_shangpu/chushou/index.vue'),
+  changfang_chushou: () => import('@/pages/index/house_changfang/chushou/index.vue'),
+  cangku_chushou: () => import('@/pages/index/house_cangku/chushou/index.vue'),
+  chewei_chushou: () => import('@/pages/index/house_chewei/chushou/index.vue'),
 }
 
 export function screenLoader(name: RouteName): ScreenLoader {

@@ -1,6 +1,15 @@
 // Menus and chip groups that several list screens share, each with the request field it fills. A screen's
 // menu list is made of these; a group keeps its field wherever it stands in a screen's radio menu.
-import type { AreaMenuDef, Choice, GroupDef, JoinedPriceMenuDef, SortMenuDef, SplitPriceMenuDef } from './listConfig'
+import type {
+  AreaMenuDef,
+  Choice,
+  GroupDef,
+  JoinedPriceMenuDef,
+  OptionsMenuDef,
+  RadioMenuDef,
+  SortMenuDef,
+  SplitPriceMenuDef,
+} from './listConfig'
 
 /** Keys of the service's option dictionaries (`GetEnableItemData`). */
 export const DICTIONARIES = {
@@ -66,6 +75,11 @@ export function areaMenu<F extends string>(district: F, businessArea: F): AreaMe
   return { kind: 'area', district, businessArea }
 }
 
+/** A menu of chip groups; each group fills its own field, read at the position it has in this menu. */
+export function radioMenu<F extends string>(name: string, groups: readonly GroupDef<F>[]): RadioMenuDef<F> {
+  return { kind: 'radio', name, groups }
+}
+
 const TOTAL = { name: '总价', hints: ['最低总价', '最高总价'] } as const
 const AVERAGE = { name: '均价', hints: ['最低均价', '最高均价'] } as const
 
@@ -111,6 +125,11 @@ export const SALE_ROOMS: readonly Choice[] = [
   ['五室', '5'],
   ['五室以上', '6'],
 ]
+
+/** Room counts of a sale list as a menu of their own ("户型", "格局" on the office sale list). */
+export function roomsMenu(name: string): OptionsMenuDef<'HuXing'> {
+  return { kind: 'options', name, field: 'HuXing', entries: SALE_ROOMS }
+}
 
 const named = (names: readonly string[], value: (name: string) => string): Choice[] => names.map((name) => [name, value(name)])
 
