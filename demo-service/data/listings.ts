@@ -3,6 +3,7 @@ import type { Dictionaries, DictionaryItem } from './dictionaries'
 import type { Estate } from './estates'
 import { REFERENCE_YEAR } from './estates'
 import type { Agent } from './org'
+import { maintainerPool } from './org'
 import { picture } from './pictures'
 import { rentDescription, saleTexts } from './texts'
 
@@ -86,6 +87,12 @@ const DEPOSITS = ['押一付一', '押一付三', '押二付三', '面议']
 const PREMISES_STATES = ['空置', '自用', '出租中']
 const SHOP_EQUIPMENT = ['上水', '下水', '排烟', '燃气', '380V电', '外摆区']
 const FACTORY_FEATURES = ['独门独院', '可环评', '双回路供电', '配备行车', '可办产权', '停车方便']
+const OFFICE_EQUIPMENT = ['中央空调', '网络', '前台', '会议室', '茶水间', '门禁', '独立卫生间', '停车位']
+const SHOP_RENT_EQUIPMENT = ['水电齐全', '空调', '卷帘门', '卫生间', '仓储间', '停车位', '外摆区']
+/** What a rental's `PeiTaoList` holds: a home's equipment, an office's or a shop's fittings, a site's features. */
+const RENT_EQUIPMENT_BY_USE: Record<CommercialUse | 0, readonly string[]> = {
+  0: RENT_EQUIPMENT, 100: OFFICE_EQUIPMENT, 400: SHOP_RENT_EQUIPMENT, 200: FACTORY_FEATURES, 500: FACTORY_FEATURES, 600: FACTORY_FEATURES,
+}
 const RENT_FREE = ['', '免租1个月', '免租2个月', '装修期免租']
 
 const SIZE_BY_USE: Record<CommercialUse | 0, [number, number]> = {
@@ -136,7 +143,8 @@ export function makeListing(context: ListingContext, deal: Deal, use: Commercial
   const warehouseTypes = rng.sample(dictionaries.warehouseType, rng.int(1, 2))
   const parkingTypes = rng.sample(dictionaries.parkingType, rng.int(1, 2))
   const cityAgents = agents.filter((agent) => agent._k.cityFid === estate._k.cityFid)
-  const agent = rng.pick(cityAgents)
+  // One draw as before, so everything drawn after it stays as it was.
+  const agent = rng.pick(maintainerPool(cityAgents))
   const floors = residential ? rng.int(6, 33) : rng.int(1, 40)
   const listedDay = rng.int(1, 400)
   const hasImages = !bare && rng.chance(0.85)
@@ -230,7 +238,7 @@ export function makeListing(context: ListingContext, deal: Deal, use: Commercial
     const unit = rng.int(minUnit, maxUnit)
     const rent = use === 600 ? Math.round(unit * level) : Math.max(300, Math.round((size * unit * level) / 50) * 50)
     listing.ZuJia = messy ? String(rent) : rent
-    listing.ZuJunJia = use === 600 ? rent : Math.round((rent / size) * 10) / 10
+    listing.ZuJunJia = Math.round((rent / size) * 10) / 10
     listing.ZuJunJiaStr = String(listing.ZuJunJia)
     listing.ZuTitle = bare ? '' : `${estate.Name} ${residential ? `${rooms}室${halls}厅` : ''}${rng.pick(['拎包入住', '近地铁', '随时看房', '采光好', '家电齐全'])}`.replace('  ', ' ')
     listing.ChuZuFangShi = residential ? (bare ? 0 : rng.chance(0.75) ? 1 : 2) : 1
@@ -238,7 +246,8 @@ export function makeListing(context: ListingContext, deal: Deal, use: Commercial
     listing.YaJin = text(deposit)
     listing.YaJinName = text(deposit)
     listing.HouseDong = lift > 0 && !bare ? `${rng.int(1, 20)}号楼` : ''
-    listing.PeiTaoList = bare ? [] : rng.sample(residential ? RENT_EQUIPMENT : FACTORY_FEATURES, rng.int(2, 6))
+    // Every list holds six or more, so the draws (and all data after them) stay as they were.
+    listing.PeiTaoList = bare ? [] : rng.sample(RENT_EQUIPMENT_BY_USE[use], rng.int(2, 6))
     listing.MianZuQiRemarks = residential ? '' : text(rng.pick(RENT_FREE))
     listing._k.texts = { ZuWeiHu_Description: bare ? '' : rentDescription(rng, estate.Name, estate.ShangQuan) }
     listing._k.model.PeiTaoList = listing.PeiTaoList as string[]

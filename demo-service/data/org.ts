@@ -73,8 +73,37 @@ const SERVICES = [
   { ICO: 'weituo', F_ItemName: '房源委托' },
   { ICO: 'zulin', F_ItemName: '租赁托管' },
 ]
+// Where a city's stores stand, in metres north and east of its centre: a phone at the centre finds one store
+// within a kilometre and the others beyond it. The last store has no coordinates, as some of the real ones.
+const STORE_OFFSETS: ([number, number] | null)[] = [
+  [600, 450],
+  [-900, 800],
+  [1900, -1400],
+  [-3000, -2600],
+  null,
+]
+const METRES_PER_DEGREE = 111195
+
+function storePosition(city: City, offset: [number, number] | null): { latitude: number; longitude: number } | null {
+  if (!offset) return null
+  const [north, east] = offset
+  const round = (degrees: number) => Math.round(degrees * 1e6) / 1e6
+  const latitude = round(city.latitude + north / METRES_PER_DEGREE)
+  return { latitude, longitude: round(city.longitude + east / (METRES_PER_DEGREE * Math.cos((city.latitude * Math.PI) / 180))) }
+}
+
 const TAGS = ['专业靠谱', '响应及时', '熟悉商圈', '带看耐心', '议价能手', '学区专家', '租赁达人']
 const GROUP_NAMES = ['一组', '二组', '三组']
+/** How many listings a store manager looks after for each one another agent does. */
+const MANAGER_SHARE = 8
+
+/**
+ * The agents a city's listings are handed to, each as often as its share: a store manager looks after several
+ * times as many as the others, so a manager's own page has listings enough to page through.
+ */
+export function maintainerPool(agents: readonly Agent[]): Agent[] {
+  return agents.flatMap((agent) => (agent.F_DutyName === '店长' ? Array<Agent>(MANAGER_SHARE).fill(agent) : [agent]))
+}
 
 export function buildOrg(rng: Rng, geo: Geo): Org {
   const companyFid = rng.guid()
@@ -85,7 +114,7 @@ export function buildOrg(rng: Rng, geo: Geo): Org {
   for (const city of geo.cities) {
     const storeCount = 5
     for (let s = 0; s < storeCount; s++) {
-      const store = makeStore(rng, geo, city, companyFid, stores.length + 1, phoneSerial++)
+      const store = makeStore(rng, geo, city, companyFid, stores.length + 1, phoneSerial++, storePosition(city, STORE_OFFSETS[s] ?? null))
       stores.push(store)
       const groupCount = rng.int(2, 3)
       for (let g = 0; g < groupCount; g++) {
@@ -127,7 +156,7 @@ export function buildOrg(rng: Rng, geo: Geo): Org {
   return { companyFid, stores, groups, agents }
 }
 
-function makeStore(rng: Rng, geo: Geo, city: City, companyFid: string, id: number, phoneSerial: number): Store {
+function makeStore(rng: Rng, geo: Geo, city: City, companyFid: string, id: number, phoneSerial: number, position: { latitude: number; longitude: number } | null): Store {
   const place = pickPlace(rng, geo, city)
   const name = `${place.businessArea.F_FullName}店`
   const fid = rng.guid()
@@ -146,9 +175,9 @@ function makeStore(rng: Rng, geo: Geo, city: City, companyFid: string, id: numbe
     Qu: place.district.F_FullName,
     ShangQuan: place.businessArea.F_FullName,
     F_Address: id % 7 === 0 ? '' : `${place.district.F_FullName}${streetAddress(rng, place.businessArea.F_FullName)}`,
-    // The service sends some coordinates as text.
-    F_Latitude: id % 3 === 0 ? String(place.businessArea.latitude) : place.businessArea.latitude,
-    F_Longitude: id % 3 === 0 ? String(place.businessArea.longitude) : place.businessArea.longitude,
+    // The service sends some coordinates as text, and none at all as empty texts.
+    F_Latitude: !position ? '' : id % 3 === 0 ? String(position.latitude) : position.latitude,
+    F_Longitude: !position ? '' : id % 3 === 0 ? String(position.longitude) : position.longitude,
     F_MobilePhone: sampleLandline(city.areaCode, phoneSerial),
     DataItems: rng.sample(SERVICES, rng.int(3, 6)),
     _k: { cityFid: city.F_Id, quFid: place.district.F_Id, sqFid: place.businessArea.F_Id },

@@ -107,7 +107,8 @@ export function storeMapPage({ query, data }: PageRequest): PageResult {
   const places = nearbyPlaces(store.F_Id)
   const facts = factsTable([
     ['地址', store.F_Address || `${store.Qu} ${store.ShangQuan}`],
-    ['坐标', `${store.F_Latitude}, ${store.F_Longitude}`],
+    // A store without coordinates leaves the row out.
+    ['坐标', store.F_Latitude !== '' && store.F_Longitude !== '' ? `${store.F_Latitude}, ${store.F_Longitude}` : ''],
     ['电话', store.F_MobilePhone],
   ])
   return {

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings'
-import { shareSlot, type ShareScene } from '@/platform/share'
+import { screenAddress, screenShareOfferSlot, shareSlot, type ShareScene } from '@/platform/share'
 import { setClipboardData } from '@/platform/clipboard'
 import { myToast } from './util'
 
@@ -39,4 +39,31 @@ export async function shareH5(href: string, title?: string, summary?: string, im
 
 export async function copy(value: string): Promise<void> {
   await setClipboardData(value)
+}
+
+/** What a screen hands the platform's own share of it: a title, its page path in the app, maybe a picture. */
+export interface ScreenShare {
+  title: string
+  /** the page path and query, e.g. "/pages/index/xinFang/detail?houseId=5" */
+  path: string
+  imageUrl?: string
+}
+
+const screenRequest = (content: ScreenShare) => ({ title: content.title, href: screenAddress(content.path), imageUrl: content.imageUrl || undefined })
+
+/**
+ * The platform's own share of the current screen with the screen's title and public address. Where there is no
+ * share sheet (or it fails) the address goes on the clipboard and a toast says so; a cancelled sheet is left be.
+ */
+export async function shareScreen(content: ScreenShare): Promise<void> {
+  const request = screenRequest(content)
+  const shared = await shareSlot.current.shareScreen(request)
+  if (shared.ok || shared.reason === 'cancelled') return
+  const copied = await setClipboardData(request.href)
+  myToast(copied.ok ? '链接已复制' : '分享失败', 'none')
+}
+
+/** Tells the platform what sharing the visible screen means, until the returned withdrawal is called. */
+export function offerScreenShare(content: ScreenShare): () => void {
+  return screenShareOfferSlot.current.offer(screenRequest(content))
 }

@@ -94,7 +94,7 @@ describe('global search', () => {
     const from = e2e.requests.length
     await page.getByRole('searchbox', { name: '楼盘名称' }).pressSequentially('悦府')
     const screen = page.locator('[data-route="search"]')
-    await expect.poll(() => screen.locator('.search-screen__echo').innerText()).toBe('搜索"悦府"')
+    await expect.poll(() => screen.locator('.zv-search-results__echo').innerText()).toBe('搜索"悦府"')
     const sent = e2e.requests.slice(from).filter((r) => r.path === '/XinFang/SearchNewHouse').map((r) => r.query)
     expect(sent).toEqual([{ name: '悦' }, { name: '悦府' }])
 
@@ -115,7 +115,7 @@ describe('global search', () => {
     const screen = page.locator('[data-route="search"]')
     await screen.getByRole('button', { name: '搜索类型：新房' }).click()
     await screen.getByRole('option', { name: label }).click()
-    await expect.poll(() => screen.locator('.search-bar__kind').innerText()).toBe(label)
+    await expect.poll(() => screen.locator('.zv-kind-search-bar__kind').innerText()).toBe(label)
     // Switching kind clears the field, which searches once with an empty name.
     await expect.poll(() => e2e.requests.some((r) => r.path === path && r.query.name === '')).toBe(true)
 

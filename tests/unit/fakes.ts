@@ -96,9 +96,13 @@ export function installFakeDevice(info: Partial<DeviceInfo> = {}) {
   return device
 }
 
-/** Records calls, copies and shares; `fail` makes shares and copies report failure. */
-export function installFakeDeviceFeatures(options: { fail?: boolean; position?: Position | null } = {}) {
+/**
+ * Records calls, copies, shares and position asks; `fail` makes shares and copies report failure. `position`
+ * answers the asks: a position, null or left out (not known), or a promise of either (an answer that comes late).
+ */
+export function installFakeDeviceFeatures(options: { fail?: boolean; position?: Position | null | Promise<Position | null> } = {}) {
   const calls: string[] = []
+  const asked = { position: 0 }
   const copies: string[] = []
   const shares: (ChatShareRequest | { screen: { title: string; href: string } })[] = []
   const outcome = () => (options.fail ? { ok: false as const, reason: 'failed' as const } : { ok: true as const, value: undefined })
@@ -109,9 +113,13 @@ export function installFakeDeviceFeatures(options: { fail?: boolean; position?: 
     shareScreen: async (r) => (shares.push({ screen: r }), outcome()),
   })
   positionSlot.install({
-    current: async () => (options.position ? { ok: true, value: options.position } : { ok: false, reason: 'unavailable' }),
+    current: async () => {
+      asked.position++
+      const position = await options.position
+      return position ? { ok: true, value: position } : { ok: false, reason: 'unavailable' }
+    },
   })
-  return { calls, copies, shares }
+  return { calls, copies, shares, asked }
 }
 
 /**

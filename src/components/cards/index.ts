@@ -15,6 +15,7 @@ export {
   type HouseItemRecord,
 } from './content/houseItem'
 export { chuzuHouseItemContent } from './content/chuzuHouseItem'
+export { shangYeItemContent } from './content/shangYeItem'
 export { newHouseItemContent } from './content/newHouseItem'
 export { xinfangItemContent } from './content/xinfangItem'
 export { PICK_BADGE, amount, badge, card, cover, facts, stateBadges, tag, tagRow, title } from './content/shared'

@@ -42,8 +42,11 @@ export function saleBarAgent(weiHuRen: unknown, dutyName: unknown, creator: unkn
   return { key: text(r.F_Id), avatar: text(r.F_HeadIcon), name: text(r.F_RealName), title: text(dutyName), chatKey: text(creator), phone: text(r.F_MobilePhone) }
 }
 
-/** The responsible agent of a rental, from `exInfo`: `ID` opens the agent, `F_Id` is the chat partner. */
-export function rentBarAgent(exInfo: unknown): BarAgent {
+/**
+ * The responsible agent of a rental, from `exInfo`: `F_Id` is the chat partner; the rental screen opens the
+ * agent by `ID`, the commercial rent screens by `F_Id`.
+ */
+export function rentBarAgent(exInfo: unknown, opensBy: 'ID' | 'F_Id' = 'ID'): BarAgent {
   const r = record<ChuZuExInfo>(exInfo)
-  return { key: text(r.ID), avatar: text(r.HeadImg), name: text(r.JingJiRenName), title: text(r.DutyName), chatKey: text(r.F_Id), phone: text(r.PhoneNumber) }
+  return { key: text(r[opensBy]), avatar: text(r.HeadImg), name: text(r.JingJiRenName), title: text(r.DutyName), chatKey: text(r.F_Id), phone: text(r.PhoneNumber) }
 }

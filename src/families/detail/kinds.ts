@@ -1,4 +1,4 @@
-// The four detail kinds: how each loads, which favourite kind it is and what it shares.
+// The detail kinds: how each loads, which favourite kind it is and what it shares.
 import { api } from '@/apis/catalogue'
 import type { ShareKind } from '@/apis/webPages'
 import { record, text } from '@/records'
@@ -58,4 +58,19 @@ export const ESTATE_KIND: DetailKind = {
   favouriteKey: field('entity', 'F_Id'),
   // The mini-program spells this page in lower case.
   share: { kind: 'LouPan', miniPage: 'pages/index/loupan/detail?LouPanId=', title: field('entity', 'Name'), image: field('entity', 'FengMianImage') },
+}
+
+/** Commercial listings load and favourite as sale listings do; they share through the platform, not the panel. */
+export const COMMERCIAL_SALE_KIND: DetailKind = {
+  idField: 'houseId',
+  load: SALE_KIND.load,
+  favouriteType: 1,
+  favouriteKey: SALE_KIND.favouriteKey,
+}
+
+export const COMMERCIAL_RENT_KIND: DetailKind = {
+  idField: 'houseId',
+  load: RENT_KIND.load,
+  favouriteType: 2,
+  favouriteKey: RENT_KIND.favouriteKey,
 }

@@ -23,6 +23,8 @@ export interface RentKindConfig {
   agentsHeading: string
   /** whether similar rentals are listed (under "猜你喜欢（n）", only when there are any) */
   recommendations: boolean
+  /** the member of `exInfo` by which the bottom bar opens the agent; `ID` when not said */
+  barAgentBy?: 'ID' | 'F_Id'
 }
 
 /** `ZuTitle`, else the estate's name. */
@@ -50,6 +52,6 @@ export function rentView(config: RentKindConfig, answer: unknown, loaded = true)
     rows: rowsOf(config.rows, c),
     blocks: blocks.filter((b) => b.kind !== 'agents' || b.agents.length > 0),
     recommendations: similar.length ? { heading: `猜你喜欢（${similar.length}）`, cards: similar } : null,
-    barAgent: rentBarAgent(c.exInfo),
+    barAgent: rentBarAgent(c.exInfo, config.barAgentBy),
   }
 }

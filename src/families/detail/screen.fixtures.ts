@@ -1,10 +1,11 @@
 // Mounting a detail screen in tests: a fake service with one detail answer, recording device features,
-// and every Vue error and warning collected instead of printed.
+// and every Vue error and warning collected instead of printed; a recorder of the platform share offers.
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { vi, type MockInstance } from 'vitest'
+import { onTestFinished, vi, type MockInstance } from 'vitest'
 import type { Component } from 'vue'
 import { useZvStore } from '@/config/store'
+import { screenShareOfferSlot, type ScreenShareRequest } from '@/platform/share'
 import { resetNavigation, switchTab } from '@/router'
 import { installFakeDeviceFeatures, installFakeService, installFakeUi, installMemoryStorage, type FakeAnswer } from '../../../tests/unit/fakes'
 
@@ -39,4 +40,19 @@ export async function openScreen(
   await settle()
   const warnings = () => warn.mock.calls.map((call) => String(call[0])).filter((line) => line.includes('[Vue warn]'))
   return { wrapper, service, ui, device, errors, warnings, store }
+}
+
+/** Records what screens offer the platform's own share, and which offers they withdrew, for one test. */
+export function recordScreenShareOffers() {
+  onTestFinished(() => screenShareOfferSlot.reset())
+  const offered: ScreenShareRequest[] = []
+  const withdrawn: ScreenShareRequest[] = []
+  screenShareOfferSlot.install({
+    offer: (request) => {
+      offered.push(request)
+      return () => void withdrawn.push(request)
+    },
+  })
+  const live = () => offered.filter((r) => !withdrawn.includes(r))
+  return { offered, withdrawn, live }
 }

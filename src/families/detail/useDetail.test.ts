@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { computed, defineComponent, h, provide, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { settings } from '@/config/settings'
 import { useZvStore } from '@/config/store'
-import { navigation, resetNavigation, switchTab } from '@/router'
+import { navigation, PageContextKey, resetNavigation, routeByName, switchTab } from '@/router'
 import {
   installFakeDeviceFeatures,
   installFakeService,
@@ -16,6 +17,7 @@ import {
 import { ESTATE_KIND, NEW_HOME_KIND, RENT_KIND, SALE_KIND, type DetailKind } from './kinds'
 import { FULL_ESTATE, FULL_NEW_HOME, FULL_RENT, FULL_SALE } from './answers.fixtures'
 import { useDetail } from './useDetail'
+import { recordScreenShareOffers } from './screen.fixtures'
 
 const FAVOURITE = 'POST /Collections/SubmitForm'
 const CITY_SITE = 'https://jn.zonvel.example'
@@ -294,5 +296,54 @@ describe('opening other screens', () => {
       { name: 'chuShouDetails', query: { houseId: '18' } },
       { name: 'agentdetails', query: { userFid: 'agent-1' } },
     ])
+  })
+})
+
+describe("the platform's own share of the screen", () => {
+  /** A screen in the stack: it offers its share while it is the one on top. */
+  function mountInStack(visible: ReturnType<typeof ref<boolean>>) {
+    const c = KINDS[0]!
+    installFakeService({ [c.route]: c.answer })
+    const screen = defineComponent({
+      setup() {
+        useDetail(c.kind, c.query, { route: 'chuShouDetails', content: (_answer, loaded) => (loaded ? { title: 'T', imageUrl: '/p.png' } : null) })
+        return () => h('div')
+      },
+    })
+    const layer = defineComponent({
+      setup() {
+        provide(PageContextKey, { key: 7, route: routeByName('chuShouDetails')!, visible: computed(() => !!visible.value) })
+        return () => h(screen)
+      },
+    })
+    return mount(layer)
+  }
+
+  it('offers once the answer is there, withdraws while covered and when closed, offers again on top', async () => {
+    start()
+    const offers = recordScreenShareOffers()
+    const visible = ref(true)
+    const wrapper = mountInStack(visible)
+    expect(offers.offered).toEqual([])
+    await flushPromises()
+    const offer = { title: 'T', href: `${window.location.origin}/pages/index/chuShou/details?houseId=17`, imageUrl: '/p.png' }
+    expect(offers.live()).toEqual([offer])
+    visible.value = false
+    await flushPromises()
+    expect(offers.live()).toEqual([])
+    visible.value = true
+    await flushPromises()
+    expect(offers.live()).toEqual([offer])
+    wrapper.unmount()
+    expect(offers.live()).toEqual([])
+  })
+
+  it('shares the screen by its own address only, logged in or not', async () => {
+    start({ loggedIn: true })
+    const c = KINDS[0]!
+    installFakeService({ [c.route]: c.answer })
+    const detail = useDetail(c.kind, { houseId: '17', cookie: 'secret-cookie' }, { route: 'chuShouDetails', content: () => ({ title: 'T' }) })
+    await detail.shareScreen()
+    expect(device.shares).toEqual([{ screen: { title: 'T', href: `${window.location.origin}/pages/index/chuShou/details?houseId=17` } }])
   })
 })

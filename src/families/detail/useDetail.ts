@@ -1,18 +1,26 @@
 // What every detail screen does: load once from its query, favourite, chat, call, share, open pages.
-import { ref, shallowRef } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef, watchEffect } from 'vue'
 import { api } from '@/apis/catalogue'
 import { shareLink, webPages } from '@/apis/webPages'
 import { record, text } from '@/records'
-import { copy, share as shareToChat, shareH5 } from '@/kit/shareActions'
+import { copy, offerScreenShare, shareScreen as shareThisScreen, share as shareToChat, shareH5, type ScreenShare } from '@/kit/shareActions'
 import { useZvStore } from '@/config/store'
 import { makePhoneCall } from '@/platform/telephony'
-import { askToLogin, navigateTo, type RouteName } from '@/router'
+import { askToLogin, navigateTo, queryString, routeByName, usePageContext, type RouteName } from '@/router'
 import { isSet } from '@/kit/values'
 import type { DetailKind } from './kinds'
 import type { Target } from './listingRules'
 import type { ShareOption } from '@/components/detail'
 
-export function useDetail(kind: DetailKind, query: Record<string, unknown>) {
+/** What the platform's own share of a detail screen carries. */
+export interface ScreenShareSource {
+  /** the screen's own route: the shared address is its page path with the screen's id */
+  route: RouteName
+  /** the title and picture the screen offers; null: nothing (yet) */
+  content: (answer: Record<string, unknown>, loaded: boolean) => { title: string; imageUrl?: string } | null
+}
+
+export function useDetail(kind: DetailKind, query: Record<string, unknown>, screenShare?: ScreenShareSource) {
   const store = useZvStore()
   const id = text(query[kind.idField])
   const answer = shallowRef<Record<string, unknown>>({})
@@ -89,7 +97,38 @@ export function useDetail(kind: DetailKind, query: Record<string, unknown>) {
     else if (option === 'copy') await copy(link())
   }
 
-  return { id, answer, loaded, isCollection, favouritePending, toggleFavourite, chat, call, open, openWeb, openAgent, openListing, share, link }
+  /** The screen's own address in the app: its page path and id, nothing else (no login value). */
+  const ownPath = screenShare ? `/${routeByName(screenShare.route)?.path ?? ''}${queryString({ [kind.idField]: id })}` : ''
+  const screenContent = computed(() => {
+    const content = screenShare?.content(answer.value, loaded.value)
+    return content ? { ...content, path: ownPath } : null
+  })
+
+  /** The platform's own share of this screen (the "分享" of screens without the share panel). */
+  async function shareScreen(): Promise<void> {
+    if (screenContent.value) await shareThisScreen(screenContent.value)
+  }
+
+  if (screenShare && getCurrentInstance()) offerWhileVisible(() => screenContent.value)
+
+  return { id, answer, loaded, isCollection, favouritePending, toggleFavourite, chat, call, open, openWeb, openAgent, openListing, share, link, shareScreen }
 }
 
 export type Detail = ReturnType<typeof useDetail>
+
+/** Offers the screen's share to the platform while the screen is the one on top, and withdraws it otherwise. */
+function offerWhileVisible(content: () => ScreenShare | null): void {
+  const page = usePageContext()
+  let withdraw: (() => void) | null = null
+  const stop = watchEffect(() => {
+    withdraw?.()
+    withdraw = null
+    const visible = page ? page.visible.value : true
+    const offered = content()
+    if (visible && offered) withdraw = offerScreenShare(offered)
+  })
+  onBeforeUnmount(() => {
+    stop()
+    withdraw?.()
+  })
+}

@@ -31,6 +31,9 @@ describe('the keyword panels\' requests', () => {
     // The new-home search knows no city.
     { panel: 'searchXinfang', key: NEW, query: { name: '鲁能' } },
     { panel: 'searchLoupan', key: ESTATE, query: { name: '鲁能', cityFid: 'c1' } },
+    { panel: 'searchStore', key: 'GET /api/Store/List', query: { name: '鲁能', cityFid: 'c1' } },
+    // The agent search knows no city either: only the typed text goes out.
+    { panel: 'searchAgent', key: 'GET /api/User/List', query: { name: '鲁能' } },
   ] as const)('$panel sends $query', async ({ panel, key, query }) => {
     const service = installFakeService({ [key]: { data: [] } })
     await keywordRequests()[panel]('鲁能')

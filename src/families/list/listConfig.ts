@@ -14,7 +14,7 @@ import type { AgentRecord, ChuShouRecord, ChuZuRecord, LouPanRecord, SchoolRecor
 import type { HouseItemForm } from '@/components/cards'
 import type { FilterEntry } from '@/components/zvFilterDropdown'
 import type { HouseUseCode } from '@/components/searchPanels'
-import type { RouteName } from '@/router'
+import type { Query, RouteName } from '@/router'
 
 /** The paged operations a list screen may be built on, with their parameters and rows. */
 export interface ListOperations {
@@ -133,6 +133,8 @@ export interface DetailLink {
   route: RouteName
   key: 'houseId' | 'LouPanId' | 'userFid' | 'schoolFid' | 'id'
   from: 'ID' | 'F_Id'
+  /** more of the row for the screen it opens, when that screen has nothing to ask the service */
+  carry?: (row: Record<string, unknown>) => Query
 }
 
 /** The request side of a list screen. */
@@ -155,9 +157,12 @@ export interface ListConfig<Op extends ListOperation> {
   detail: DetailLink
 }
 
-export type PanelName = 'searchChushou' | 'searchChuzu' | 'searchXinfang' | 'searchLoupan'
+export type PanelName = 'searchChushou' | 'searchChuzu' | 'searchXinfang' | 'searchLoupan' | 'searchAgent'
 
-export type CardDef = { card: 'houseItem'; form: HouseItemForm } | { card: 'xinfangItem' } | { card: 'schoolItem' }
+export type CardDef = { card: 'houseItem'; form: HouseItemForm } | { card: 'xinfangItem' } | { card: 'schoolItem' } | { card: 'agentItem' }
+
+/** What an agent row's own buttons report; the screen decides what each does. */
+export type RowAction = 'follow' | 'call' | 'chat'
 
 /** What the screen shows around its list. */
 export interface ListView {
@@ -166,7 +171,8 @@ export interface ListView {
   searchHint: string
   /** the search bar shows the keyword once there is one */
   showsKeyword: boolean
-  panel: PanelName
+  /** the keyword panel the search bar opens; null: the bar is a text field whose search button sends the keyword */
+  panel: PanelName | null
   card: CardDef
   /** the list's top below the title bar, in layout units */
   listTop: number

@@ -75,7 +75,7 @@ export function useFilterableList<Op extends ListOperation>(config: ListConfig<O
   function open(row: Row): void {
     row.isFocs = true
     const key = (row as Record<string, unknown>)[config.detail.from]
-    if (text(key) !== '') navigateTo(config.detail.route, { [config.detail.key]: key })
+    if (text(key) !== '') navigateTo(config.detail.route, { ...config.detail.carry?.(row as Record<string, unknown>), [config.detail.key]: key })
   }
 
   async function loader(page: number, size: number): Promise<Row[]> {

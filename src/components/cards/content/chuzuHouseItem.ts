@@ -2,11 +2,8 @@
 import { num, record, text } from '@/records'
 import type { ChuZuRecord } from '@/records'
 import { firstText, isOne, rentModeName, textOrZero, withUnit } from '@/kit/values'
-import { amount, card, cover, facts, fieldTag, runTags, tag, tagRow, title, when, type TagRule } from './shared'
+import { NO_TITLE, amount, card, cover, facts, fieldTag, runTags, tag, tagRow, title, when, type TagRule } from './shared'
 import type { CardContent } from './cardContent'
-
-// An ideographic space keeps the title line's height when the record has no title at all.
-const NO_TITLE = '\u3000'
 
 const TAGS: TagRule<ChuZuRecord>[] = [
   (r) => {

@@ -20,6 +20,9 @@ export const VR_ICON: CardPicture = { src: '/static/ico_vr.png', alt: 'VR' }
 export const VIDEO_ICON: CardPicture = { src: '/static/ico_video.png', alt: '视频' }
 export const HOT_PICK_MARK: CardPicture = { src: '/static/index/ico_ReTuiHaoFang.png', alt: '热推好房' }
 
+/** An ideographic space: the title line keeps its height when the record has no title at all. */
+export const NO_TITLE = '\u3000'
+
 export function tag(textValue: string, tone: TagTone = 'plain'): CardTag {
   return { text: textValue, tone }
 }

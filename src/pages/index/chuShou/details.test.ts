@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { navigation } from '@/router'
 import { FULL_SALE, WRONG_TYPES } from '@/families/detail/answers.fixtures'
-import { openScreen } from '@/families/detail/screen.fixtures'
+import { openScreen, recordScreenShareOffers } from '@/families/detail/screen.fixtures'
 import { resetAdapters, resetDeviceFeatures } from '../../../../tests/unit/fakes'
 import details from './details.vue'
 
@@ -87,5 +87,20 @@ describe('second-hand detail screen', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-option="copy"]')).not.toBeNull())
     ;(document.querySelector('[data-option="copy"]') as HTMLElement).click()
     await vi.waitFor(() => expect(device.copies).toEqual(['https://jn.zonvel.example/wap/ChuShou/Details/17']))
+  })
+
+  it('lays out header, figures, pictures and tags in that order, the header in the sale colour', async () => {
+    const { wrapper } = await open(FULL_SALE)
+    expect(wrapper.find('.zv-header__bar').attributes('style')).toContain('background: var(--zv-sale)')
+    const order = ['.zv-tips', '.zv-figures', '.zv-banner', '.zv-tags', '.zv-facts'].map((s) => wrapper.find(s).element)
+    for (let i = 1; i < order.length; i++) expect(order[i - 1]!.compareDocumentPosition(order[i]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+  })
+
+  it('offers its title, and only that, to the platform share while open', async () => {
+    const offers = recordScreenShareOffers()
+    const { wrapper } = await open(FULL_SALE)
+    expect(offers.live()).toEqual([{ title: '望海丽舍 3室 2厅 出售', href: `${window.location.origin}/pages/index/chuShou/details?houseId=17`, imageUrl: undefined }])
+    wrapper.unmount()
+    expect(offers.live()).toEqual([])
   })
 })

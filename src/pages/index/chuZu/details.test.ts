@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { navigation } from '@/router'
 import { FULL_RENT, WRONG_TYPES } from '@/families/detail/answers.fixtures'
-import { openScreen } from '@/families/detail/screen.fixtures'
+import { openScreen, recordScreenShareOffers } from '@/families/detail/screen.fixtures'
 import { resetAdapters, resetDeviceFeatures } from '../../../../tests/unit/fakes'
 import details from './details.vue'
 
@@ -62,5 +62,14 @@ describe('rental detail screen', () => {
       { name: 'chuZuDetails', query: { houseId: '20849' } },
       { name: 'louPanDetail', query: { LouPanId: '338' } },
     ])
+  })
+
+  it('offers nothing of its own to the platform share, and keeps its share panel', async () => {
+    const offers = recordScreenShareOffers()
+    const { wrapper, device } = await open(FULL_RENT)
+    expect(offers.offered).toEqual([])
+    await wrapper.findAll('.zv-headline__action')[1]!.trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('[data-option="copy"]')).not.toBeNull())
+    expect(device.shares).toEqual([])
   })
 })

@@ -81,4 +81,27 @@ describe('estate detail screen', () => {
       { name: 'chuZuDetails', query: { houseId: '20001' } },
     ])
   })
+
+  it('opens the all-facts page from the 基本信息 heading as from 查看更多, once a tap', async () => {
+    const { wrapper } = await open(FULL_ESTATE)
+    const card = wrapper.findAll('.zv-card-section').find((c) => c.find('.zv-card-section__heading').text() === '基本信息')!
+    await card.find('.zv-card-section__heading').trigger('click')
+    await card.find('.zv-card-section__action').trigger('click')
+    const facts = { name: 'webView', query: { url: expect.stringMatching(/\/Api\/LouPan\/Details_All\/1$/) } }
+    expect(pushed()).toEqual([facts, facts])
+  })
+
+  it('shows its pictures after the name and tags, before the figures', async () => {
+    const { wrapper } = await open(FULL_ESTATE)
+    const [tags, banner, figures] = ['.zv-tags', '.zv-banner', '.zv-figures'].map((s) => wrapper.find(s).element)
+    expect(tags!.compareDocumentPosition(banner!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    expect(banner!.compareDocumentPosition(figures!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+  })
+
+  it('takes a tap on a count figure anywhere, its caption included', async () => {
+    const { wrapper } = await open(FULL_ESTATE)
+    const caption = wrapper.findAll('.zv-figures__caption').find((c) => c.text() === '在租房源')!
+    await caption.trigger('click')
+    expect(pushed()).toEqual([{ name: 'chuZu', query: { LouPanFid: 'estate-1' } }])
+  })
 })

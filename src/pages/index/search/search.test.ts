@@ -38,7 +38,7 @@ async function type(wrapper: VueWrapper, text: string) {
 }
 
 async function chooseKind(wrapper: VueWrapper, label: string) {
-  await wrapper.get('.search-bar__kind').trigger('click')
+  await wrapper.get('.zv-kind-search-bar__kind').trigger('click')
   await wrapper.findAll('[role="option"]').find((o) => o.text() === label)!.trigger('click')
 }
 
@@ -46,7 +46,7 @@ describe('search screen', () => {
   it('opens on "新房" with the title, the placeholder and nothing listed', () => {
     const { service, wrapper } = openScreen()
     expect(wrapper.get('h1').text()).toBe('搜索')
-    expect(wrapper.get('.search-bar__kind').text()).toBe('新房')
+    expect(wrapper.get('.zv-kind-search-bar__kind').text()).toBe('新房')
     expect(wrapper.get('input').attributes('placeholder')).toBe('请输入楼盘名称')
     expect(wrapper.find('.suggestions').exists()).toBe(false)
     expect(service.requests).toEqual([])
@@ -63,7 +63,7 @@ describe('search screen', () => {
     const sent = service.last()!
     expect(`${sent.method} ${sent.url.pathname}`).toBe(key)
     expect([...sent.url.searchParams]).toEqual([['name', '领秀']])
-    expect(wrapper.get('.search-screen__echo').text()).toBe('搜索"领秀"')
+    expect(wrapper.get('.zv-search-results__echo').text()).toBe('搜索"领秀"')
     expect(wrapper.get('.suggestion').text().replace(/\s+/g, '')).toBe(row.replace(/\s+/g, ''))
     await wrapper.get('.suggestion').trigger('click')
     expect(navigation.pushed.map((e) => [e.route.name, e.query])).toEqual([
@@ -81,10 +81,10 @@ describe('search screen', () => {
   it('shows the busy mark while the answer is on its way', async () => {
     const { wrapper } = openScreen()
     await wrapper.get('input').setValue('鲁')
-    expect(wrapper.find('.search-screen__busy').exists()).toBe(true)
+    expect(wrapper.find('.zv-search-results__busy').exists()).toBe(true)
     await flushPromises()
     await flushPromises()
-    expect(wrapper.find('.search-screen__busy').exists()).toBe(false)
+    expect(wrapper.find('.zv-search-results__busy').exists()).toBe(false)
   })
 
   it('clearing the field hides the keyword line and the suggestions, still searching with an empty name', async () => {
@@ -92,7 +92,7 @@ describe('search screen', () => {
     await type(wrapper, '鲁能')
     await wrapper.get('[aria-label="清空"]').trigger('click')
     await flushPromises()
-    expect(wrapper.find('.search-screen__line').exists()).toBe(false)
+    expect(wrapper.find('.zv-search-results__line').exists()).toBe(false)
     expect(wrapper.find('.suggestions').exists()).toBe(false)
     expect(service.requests.map((r) => r.url.searchParams.get('name'))).toEqual(['鲁能', ''])
   })
@@ -103,12 +103,12 @@ describe('search screen', () => {
     await chooseKind(wrapper, '二手房')
     expect((wrapper.get('input').element as HTMLInputElement).value).toBe('')
     expect(wrapper.find('.suggestions').exists()).toBe(false)
-    expect(wrapper.get('.search-bar__kind').text()).toBe('二手房')
+    expect(wrapper.get('.zv-kind-search-bar__kind').text()).toBe('二手房')
   })
 
   it('closes the kind list on a press anywhere else', async () => {
     const { wrapper } = openScreen()
-    await wrapper.get('.search-bar__kind').trigger('click')
+    await wrapper.get('.zv-kind-search-bar__kind').trigger('click')
     expect(wrapper.findAll('[role="option"]').map((o) => o.text())).toEqual(['新房', '出租房', '二手房'])
     await wrapper.get('input').trigger('click')
     expect(wrapper.find('[role="listbox"]').exists()).toBe(false)

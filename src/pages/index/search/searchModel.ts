@@ -44,11 +44,6 @@ export interface EstateSuggestion {
 
 export type Suggestion = NewHomeSuggestion | EstateSuggestion
 
-/** What goes to the service: surrounding spaces are not part of an estate's name. */
-export function searchText(typed: string): string {
-  return typed.trim()
-}
-
 export function priceText(junJia: unknown): string {
   return num(junJia) > 0 ? `${text(junJia).trim()}元/㎡` : '价格待定'
 }

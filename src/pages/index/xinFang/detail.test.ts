@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { navigation } from '@/router'
 import { FULL_NEW_HOME, WRONG_TYPES } from '@/families/detail/answers.fixtures'
-import { openScreen } from '@/families/detail/screen.fixtures'
+import { openScreen, recordScreenShareOffers } from '@/families/detail/screen.fixtures'
 import { resetAdapters, resetDeviceFeatures } from '../../../../tests/unit/fakes'
 import detail from './detail.vue'
 
@@ -78,5 +78,14 @@ describe('new-home detail screen', () => {
     await button(wrapper, '在线咨询').trigger('click')
     expect(ui.dialogs).toEqual(['请先登录'])
     expect(pushed()).toEqual([])
+  })
+
+  it.each([
+    ['its name, page and first picture', FULL_NEW_HOME, { title: '云栖锦宸', imageUrl: '/img/n0.png' }],
+    ['no picture when it has none', { ...FULL_NEW_HOME, imageList: [] }, { title: '云栖锦宸', imageUrl: undefined }],
+  ])('offers the platform share %s', async (_case, answer, offer) => {
+    const offers = recordScreenShareOffers()
+    await open(answer)
+    expect(offers.live()).toEqual([{ ...offer, href: `${window.location.origin}/pages/index/xinFang/detail?houseId=30001` }])
   })
 })

@@ -121,3 +121,10 @@ export function newHomeTarget(key: 'facts' | 'map', answer: unknown, cityWebsite
   const id = text(record(a.loupan).ID)
   return id ? webTarget(webPages.estateMap(id, base)) : null
 }
+
+/** What the platform's own share of this screen carries: the project's name and its first picture, if any. */
+export function newHomeScreenShare(answer: unknown): { title: string; imageUrl?: string } {
+  const a = record<XinFangDetailAnswer>(answer)
+  const first = text(record<ImageRecord>(list(a.imageList)[0]).ImageUrl).trim()
+  return { title: text(record(a.loupan).Name), ...(first ? { imageUrl: first } : {}) }
+}
