@@ -1,15 +1,14 @@
 // An agent's own actions, shared by the agent list's rows and the agent page: follow (the favourite of kind 6),
-// chat and call. Chat and call behave as on every detail screen.
+// chat and call (the detail screens' own).
 import { reactive } from 'vue'
 import { api } from '@/apis/catalogue'
 import { failureText } from '@/apis/outcome'
-import { webPages } from '@/apis/webPages'
 import { record, text, type AnswerStatus } from '@/records'
 import { isOne } from '@/kit/values'
 import { myToast } from '@/kit/util'
 import { useZvStore } from '@/config/store'
-import { makePhoneCall } from '@/platform/telephony'
-import { askToLogin, navigateTo } from '@/router'
+import { navigateTo } from '@/router'
+import { callNumber, chatWith } from './contact'
 
 /** The favourite kind of an agent. */
 export const AGENT_FAVOURITE = 6
@@ -43,20 +42,7 @@ export function useAgentActions() {
 
   const isFollowPending = (agentId: unknown): boolean => pending.has(text(agentId))
 
-  function chat(partner: unknown): void {
-    if (!store.state.hasLogin) {
-      void askToLogin()
-      return
-    }
-    const key = text(partner)
-    if (key) navigateTo('webView', { url: webPages.agentChat(key, store.state.cookieValue) })
-  }
-
-  function call(number: unknown): void {
-    makePhoneCall(text(number))
-  }
-
-  return { follow, isFollowPending, chat, call }
+  return { follow, isFollowPending, chat: chatWith, call: callNumber }
 }
 
 export type AgentActions = ReturnType<typeof useAgentActions>

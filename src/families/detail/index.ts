@@ -1,6 +1,7 @@
 // What the rest of the app may use of this folder.
 export { default as ListingDetailScreen } from './ListingDetailScreen.vue'
 export * from './agents'
+export * from './contact'
 export * from './follow'
 export * from './format'
 export * from './kinds'

@@ -1,13 +1,13 @@
 // What every detail screen does: load once from its query, favourite, chat, call, share, open pages.
 import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef, watchEffect } from 'vue'
 import { api } from '@/apis/catalogue'
-import { shareLink, webPages } from '@/apis/webPages'
+import { shareLink } from '@/apis/webPages'
 import { record, text } from '@/records'
 import { copy, offerScreenShare, shareScreen as shareThisScreen, share as shareToChat, shareH5, type ScreenShare } from '@/kit/shareActions'
 import { useZvStore } from '@/config/store'
-import { makePhoneCall } from '@/platform/telephony'
-import { askToLogin, navigateTo, queryString, routeByName, usePageContext, type RouteName } from '@/router'
+import { navigateTo, queryString, routeByName, usePageContext, type RouteName } from '@/router'
 import { isSet } from '@/kit/values'
+import { callNumber, chatWith } from './contact'
 import type { DetailKind } from './kinds'
 import type { Target } from './listingRules'
 import type { ShareOption } from '@/components/detail'
@@ -54,18 +54,8 @@ export function useDetail(kind: DetailKind, query: Record<string, unknown>, scre
     }
   }
 
-  function chat(partner: string): void {
-    if (!store.state.hasLogin) {
-      void askToLogin()
-      return
-    }
-    if (!partner) return
-    navigateTo('webView', { url: webPages.agentChat(partner, store.state.cookieValue) })
-  }
-
-  function call(number: string): void {
-    makePhoneCall(number)
-  }
+  const chat = (partner: string): void => chatWith(partner)
+  const call = (number: string): void => callNumber(number)
 
   function open(target: Target | null): void {
     if (target) navigateTo(target.name, target.query)

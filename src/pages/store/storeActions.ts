@@ -1,7 +1,6 @@
 // What a tap on a store or an adviser opens. Nothing opens without the key it needs.
 import { webPages } from '@/apis/webPages'
 import { isPresent } from '@/kit/values'
-import { makePhoneCall } from '@/platform/telephony'
 import { navigateTo } from '@/router'
 import type { Store } from './storeView'
 
@@ -12,8 +11,4 @@ export function openStoreMap(store: Store): void {
 
 export function openStorePage(store: Store): void {
   if (isPresent(store.ID)) navigateTo('storeDetails', { id: store.ID })
-}
-
-export function callNumber(number: unknown): void {
-  makePhoneCall(number)
 }

@@ -3,7 +3,8 @@ import { api } from '@/apis/catalogue'
 import { useZvStore } from '@/config/store'
 import { devicePosition, type Position } from '@/platform/position'
 import { storesOf, type Store } from './storeView'
-import { callNumber, openStoreMap, openStorePage } from './storeActions'
+import { callNumber } from '@/families/detail'
+import { openStoreMap, openStorePage } from './storeActions'
 
 export type StoreListStatus = 'loading' | 'done' | 'failed'
 
