@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { buildSettingsFromEnv } from './scripts/buildSettings.ts'
 import { rpxPlugin } from './scripts/rpxPostcss.ts'
+import { installableApp, SERVICE_PREFIXES } from './scripts/installable.ts'
 
 const OUR_MODULE = /\/src\/.*\.(ts|vue)$/
 
@@ -13,11 +14,22 @@ function ourModulesArePure(id: string): boolean | undefined {
   return OUR_MODULE.test(id) && !id.endsWith('/src/main.ts') ? false : undefined
 }
 
+function devProxy(target: string | undefined) {
+  if (!target) return undefined
+  return Object.fromEntries(SERVICE_PREFIXES.map((prefix) => [`^${prefix}(/|$)`, { target, changeOrigin: false }]))
+}
+
 export default defineConfig(() => ({
-  plugins: [vue({ features: { optionsAPI: false } }), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue({ features: { optionsAPI: false } }), Components({ resolvers: [VantResolver()], dts: false }), installableApp()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __ZV_BUILD__: JSON.stringify(buildSettingsFromEnv(process.env)) },
+  define: {
+    __ZV_BUILD__: JSON.stringify(buildSettingsFromEnv(process.env)),
+    // Tells a start that runs a new version from one that runs the version the device ran before.
+    __ZV_RELEASE__: JSON.stringify(process.env.ZV_RELEASE || String(Date.now())),
+  },
   css: { postcss: { plugins: [rpxPlugin()] } },
+  // `npm run dev` (scripts/dev.ts) names the demo service it started: one origin for app and service.
+  server: { proxy: devProxy(process.env.ZV_DEV_SERVICE) },
   build: {
     outDir: process.env.ZV_OUT_DIR || 'dist',
     emptyOutDir: true,

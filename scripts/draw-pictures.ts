@@ -3,7 +3,9 @@
 //   npx tsx scripts/draw-pictures.ts            (all drawings)
 //   npx tsx scripts/draw-pictures.ts tabbar     (only those whose path contains "tabbar")
 // Pixel size = the svg's width/height attributes times its optional data-scale attribute.
-import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs'
+// The app icon (art/appIcon/house.svg, a white mark) is drawn on the brand green into every size that the
+// manifest and index.html name, in public/ (`npx tsx scripts/draw-pictures.ts appIcon` for those alone).
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext } from 'playwright-core'
@@ -12,6 +14,26 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.ts'
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const artDir = join(root, 'art')
 const outDir = join(root, 'public', 'static')
+const iconSource = join(artDir, 'appIcon', 'house.svg')
+const BRAND_GREEN = '#23c993'
+
+/** One rendering of the app icon: `mark` is the share of the side the house takes; `radius` rounds the tile. */
+interface IconSize {
+  file: string
+  size: number
+  mark: number
+  radius: number
+}
+
+// Maskable: full bleed, and the mark inside the central 80% circle every launcher keeps. Apple rounds the
+// touch icon itself and shows transparency as black, so that one is a plain square too.
+export const ICON_SIZES: readonly IconSize[] = [
+  { file: 'pwa-192x192.png', size: 192, mark: 0.66, radius: 0.22 },
+  { file: 'pwa-512x512.png', size: 512, mark: 0.66, radius: 0.22 },
+  { file: 'maskable-icon-512x512.png', size: 512, mark: 0.5, radius: 0 },
+  { file: 'apple-touch-icon-180x180.png', size: 180, mark: 0.62, radius: 0 },
+  { file: 'favicon.ico', size: 32, mark: 0.8, radius: 0.2 },
+]
 
 interface Drawing {
   source: string
@@ -26,7 +48,7 @@ function listSvgs(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true })
     .flatMap((entry) => {
       const path = join(dir, entry.name)
-      if (entry.isDirectory()) return listSvgs(path)
+      if (entry.isDirectory()) return path === dirname(iconSource) ? [] : listSvgs(path)
       return entry.name.endsWith('.svg') ? [path] : []
     })
     .sort()
@@ -87,6 +109,44 @@ async function render(browser: Browser, drawings: Drawing[]): Promise<void> {
   }
 }
 
+/** An .ico file holding one PNG image, which every browser that reads .ico accepts. */
+function icoOf(png: Buffer, size: number): Buffer {
+  const header = Buffer.alloc(22)
+  header.writeUInt16LE(0, 0)
+  header.writeUInt16LE(1, 2) // icon
+  header.writeUInt16LE(1, 4) // one image
+  header.writeUInt8(size % 256, 6)
+  header.writeUInt8(size % 256, 7)
+  header.writeUInt16LE(1, 10) // colour planes
+  header.writeUInt16LE(32, 12) // bits per pixel
+  header.writeUInt32LE(png.length, 14)
+  header.writeUInt32LE(22, 18)
+  return Buffer.concat([header, png])
+}
+
+async function renderIcons(browser: Browser): Promise<void> {
+  const mark = readFileSync(iconSource, 'utf8')
+  const context = await browser.newContext({ deviceScaleFactor: 1 })
+  const page = await context.newPage()
+  for (const icon of ICON_SIZES) {
+    const side = icon.size
+    const inner = Math.round(side * icon.mark)
+    await page.setViewportSize({ width: side, height: side })
+    const sized = mark.replace(/<svg\b/, `<svg style="width:${inner}px;height:${inner}px;display:block"`)
+    await page.setContent(
+      `<!doctype html><html><head><style>html,body{margin:0;background:transparent}</style></head><body>` +
+        `<div id="tile" style="width:${side}px;height:${side}px;background:${BRAND_GREEN};` +
+        `border-radius:${icon.radius * side}px;display:flex;align-items:center;justify-content:center">` +
+        `${sized}</div></body></html>`,
+    )
+    const png = await page.locator('#tile').screenshot({ omitBackground: true })
+    const target = join(root, 'public', icon.file)
+    writeFileSync(target, icon.file.endsWith('.ico') ? icoOf(png, side) : png)
+    console.log(`${relative(root, target)}  ${side}x${side}`)
+  }
+  await context.close()
+}
+
 function reportOrphans(drawings: Drawing[]): void {
   if (!existsSync(outDir)) return
   const targets = new Set(drawings.map((d) => d.target))
@@ -105,13 +165,15 @@ async function main(): Promise<void> {
   const filters = process.argv.slice(2)
   const all = listSvgs(artDir).map(readDrawing)
   const chosen = filters.length ? all.filter((d) => filters.some((f) => d.source.includes(f))) : all
-  if (!chosen.length) throw new Error(`No drawing matches ${filters.join(', ')}`)
+  const icons = !filters.length || filters.some((f) => 'appIcon'.includes(f))
+  if (!chosen.length && !icons) throw new Error(`No drawing matches ${filters.join(', ')}`)
 
   const executablePath = findChromium()
   if (!executablePath) throw new Error('No chromium found: set CHROME_PATH or put chromium on PATH')
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
   try {
     await render(browser, chosen)
+    if (icons) await renderIcons(browser)
   } finally {
     await browser.close()
   }

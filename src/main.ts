@@ -20,3 +20,10 @@ askEarly(() => askHomeAnswers(store.state))
 installGlobals(app, store)
 installHistory()
 setTimeout(() => app.mount('#app'))
+// The installable app's worker and update notice come after the first screen, off its first load.
+// The mode, not PROD: builds made inside the test runner are not PROD but still ship a worker.
+if (import.meta.env.MODE === 'production') {
+  // Without it (offline, no worker yet) the app runs on as a plain page.
+  const start = () => import('@/platform/appUpdate').then((m) => m.startAppUpdates()).catch(() => {})
+  window.addEventListener('load', () => setTimeout(start), { once: true })
+}

@@ -1,15 +1,60 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, shallowRef, type Component } from 'vue'
 import type { RouteRecord } from '@/router'
-import { screenLoader } from './screens'
+import { screenLoader, type ScreenLoader } from './screens'
+import { scheduleStandIn, StandIn } from './standIn'
 
 const cache = new Map<string, Component>()
 
 /** One lazily loaded component per route, so each screen is its own chunk. */
 export function screenComponent(route: RouteRecord): Component {
+  scheduleStandIn()
   let component = cache.get(route.name)
   if (!component) {
-    component = defineAsyncComponent({ loader: screenLoader(route.name), delay: 0 })
+    component = retryableScreen(route, screenLoader(route.name))
     cache.set(route.name, component)
   }
   return component
+}
+
+interface Attempt {
+  component: Component
+  failed: boolean
+}
+
+/**
+ * The screen of a route behind its stand-in: header and skeleton while its code loads, a retry when it fails.
+ * A retry is a new async component, since one keeps its failed promise for good; every instance of the route
+ * takes the new attempt.
+ */
+export function retryableScreen(route: RouteRecord, load: ScreenLoader): Component {
+  const current = shallowRef<Attempt>(attempt())
+
+  function attempt(): Attempt {
+    const next: Attempt = { component: {}, failed: false }
+    next.component = defineAsyncComponent({
+      loader: () =>
+        load().catch((error: unknown) => {
+          next.failed = true
+          throw error
+        }),
+      loadingComponent: () => h(StandIn, { route }),
+      errorComponent: () => h(StandIn, { route, failed: true, onRetry: retry }),
+      delay: 0,
+    })
+    return next
+  }
+
+  function retry(): void {
+    current.value = attempt()
+  }
+
+  return defineComponent({
+    name: 'ZvScreen',
+    inheritAttrs: false,
+    setup(_, { attrs }) {
+      // A screen opened again after a failure tries again rather than showing the old failure.
+      if (current.value.failed) retry()
+      return () => h(current.value.component, attrs)
+    },
+  })
 }

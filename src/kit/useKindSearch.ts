@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
+import { useOverlay } from '@/router'
 import { useTypeAhead } from './useTypeAhead'
 
 export interface KindSearchOptions<Kind, Row> {
@@ -34,6 +35,8 @@ export function useKindSearch<Kind, Row>(options: KindSearchOptions<Kind, Row>) 
   function closeKinds(): void {
     kindsOpen.value = false
   }
+
+  useOverlay(kindsOpen, closeKinds)
 
   function chooseKind(next: Kind): void {
     kindsOpen.value = false

@@ -50,6 +50,15 @@ function withOverlays(run: (loaded: Overlays) => void, failed?: () => void): voi
   Promise.all([import('./vantOverlays'), styles]).then(([loaded]) => settle(loaded), () => settle(undefined))
 }
 
+/** Hears each dialog that opens, with a way to cancel it; what it returns runs when the dialog has closed. */
+export type DialogWatch = (cancel: () => void) => () => void
+let watchDialog: DialogWatch = () => () => {}
+
+/** The router lets a back press cancel an open dialog. */
+export function watchDialogs(watch: DialogWatch): void {
+  watchDialog = watch
+}
+
 export const vantUi: Ui = {
   toast(message, options = {}) {
     withOverlays(({ showToast }) => showToast({
@@ -63,15 +72,28 @@ export const vantUi: Ui = {
   confirm(options) {
     return new Promise<boolean>((resolve) => {
       withOverlays(
-        ({ showConfirmDialog }) => {
-          showConfirmDialog({
+        (loaded) => {
+          let closed: (() => void) | undefined
+          const settle = (answer: boolean): void => {
+            if (!closed) return
+            closed()
+            closed = undefined
+            resolve(answer)
+          }
+          closed = watchDialog(() => {
+            loaded.closeDialog()
+            settle(false)
+          })
+          loaded.showConfirmDialog({
             title: options.title,
             message: options.message,
             confirmButtonText: options.confirmText ?? '确定',
             cancelButtonText: options.cancelText ?? '取消',
             showCancelButton: options.showCancel ?? true,
             confirmButtonColor: 'var(--zv-primary)',
-          }).then(() => resolve(true), () => resolve(false))
+            // The router's overlay entry answers the back press, as a cancel.
+            closeOnPopstate: false,
+          }).then(() => settle(true), () => settle(false))
         },
         () => resolve(false),
       )

@@ -1,2 +1,2 @@
 // Vant's toast and dialog, loaded with the first message rather than with the first screen.
-export { closeToast, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+export { closeDialog, closeToast, showConfirmDialog, showLoadingToast, showToast } from 'vant'

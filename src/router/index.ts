@@ -5,4 +5,5 @@ export { navigation, navigateTo, navigateBack, switchTab, installHistory, resetN
 export { PageContextKey, pageContext, usePageContext, onPageShow, type PageContext } from './pageContext'
 export { guardedDestination } from './guard'
 export { askToLogin } from './loginDialog'
+export { useOverlay } from './overlays'
 export { parseQuery, queryString, type Query } from './query'

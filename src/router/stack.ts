@@ -5,6 +5,8 @@ import { isRouteName, isTab, routeByName, routeByPath, type RouteName, type Rout
 import { parseQuery, queryString, type Query } from './query'
 import { guardedDestination } from './guard'
 import { bindHistory, goBackInHistory, historyIsOn, pushHistory, replaceHistory, unbindHistory } from './history'
+import { bindOverlays, dropOverlays, openOverlay, overlaysAt } from './overlays'
+import { watchDialogs } from '@/platform/ui'
 
 export interface ScreenEntry {
   key: number
@@ -26,6 +28,8 @@ interface HistoryMark {
   zv: 1
   base: Base
   entries: { name: string; query: Query }[]
+  /** An overlay's own entry: how many the top screen had open. */
+  overlay?: number
 }
 
 const stack = reactive<StackState>({ base: 'start', openedTabs: [], pushed: [] })
@@ -63,6 +67,11 @@ function addressOfTop(): string {
   return `/${route?.path ?? ''}${query}`
 }
 
+bindOverlays({
+  depth: () => stack.pushed.length,
+  push: (count) => pushHistory({ ...mark(), overlay: count }, addressOfTop()),
+})
+
 function isMark(value: unknown): value is HistoryMark {
   const m = value as HistoryMark | null
   return !!m && m.zv === 1 && Array.isArray(m.entries) && (m.base === 'start' || isTab(m.base))
@@ -91,6 +100,8 @@ function onPop(state: unknown): void {
     // Forward: open again what that entry had on top.
     for (const entry of state.entries.slice(stack.pushed.length)) openScreen(entry.name, entry.query)
   }
+  const stale = overlaysAt(state.entries.length, typeof state.overlay === 'number' ? state.overlay : 0)
+  if (stale > 0) goBackInHistory(stale)
 }
 
 /** Pushes a new screen instance on top; the same route may stand twice in the stack. */
@@ -106,12 +117,12 @@ export function navigateBack(delta = 1): void {
   const steps = Math.min(Math.max(1, Math.floor(delta) || 1), stack.pushed.length)
   if (steps === 0) return
   stack.pushed.splice(stack.pushed.length - steps)
-  goBackInHistory(steps)
+  goBackInHistory(steps + dropOverlays(stack.pushed.length))
 }
 
 /** Closes every pushed screen and shows that tab. */
 export function switchTab(name: TabName): void {
-  const steps = stack.pushed.length
+  const steps = stack.pushed.length + dropOverlays(-1)
   stack.pushed.splice(0)
   showTab(name)
   if (steps > 0) goBackInHistory(steps)
@@ -122,10 +133,13 @@ export function switchTab(name: TabName): void {
 export function installHistory(): void {
   if (historyIsOn()) return
   bindHistory(onPop)
+  watchDialogs(openOverlay)
   const saved: unknown = window.history.state
   if (isMark(saved) && saved.base !== 'start') {
     showTab(saved.base)
     for (const entry of saved.entries) openScreen(entry.name, entry.query)
+    // A reload drops the open overlays; their entries would make the next back do nothing.
+    if (typeof saved.overlay === 'number' && saved.overlay > 0) goBackInHistory(saved.overlay)
     return
   }
   const route = routeByPath(window.location.pathname)
@@ -145,5 +159,6 @@ export function resetNavigation(): void {
   stack.base = 'start'
   stack.openedTabs.splice(0)
   stack.pushed.splice(0)
+  dropOverlays(-1)
   unbindHistory()
 }

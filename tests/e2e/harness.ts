@@ -16,7 +16,8 @@ export interface E2E {
   browser: Browser
   requests: SeenRequest[]
   serviceLog: string[]
-  newPhone(options?: { storage?: Record<string, unknown> }): Promise<{ context: BrowserContext; page: Page; errors: string[] }>
+  /** `serviceWorkers: 'allow'` lets the app's worker register; other tests keep it out, so it never answers for them. */
+  newPhone(options?: { storage?: Record<string, unknown>; serviceWorkers?: 'allow' | 'block' }): Promise<{ context: BrowserContext; page: Page; errors: string[] }>
   close(): Promise<void>
 }
 
@@ -45,6 +46,7 @@ export async function startE2E(): Promise<E2E> {
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
+        serviceWorkers: options.serviceWorkers ?? 'block',
       })
       contexts.push(context)
       if (options.storage) {

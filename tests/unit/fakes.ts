@@ -10,6 +10,7 @@ import { clipboardSlot } from '@/platform/clipboard'
 import { shareSlot, type ChatShareRequest } from '@/platform/share'
 import { positionSlot, type Position } from '@/platform/position'
 import { oneClickSlot, type OneClickPlugin, type OneClickResult } from '@/platform/oneClick'
+import { networkSlot } from '@/platform/network'
 import { resetBarMetrics } from '@/kit/barMetrics'
 
 export function installMemoryStorage(initial: Record<string, unknown> = {}) {
@@ -148,7 +149,28 @@ export function installScriptedOneClick(script: { env?: string; prepare?: string
 
 export function resetDeviceFeatures(): void {
   for (const slot of [deviceSlot, telephonySlot, clipboardSlot, shareSlot, positionSlot, oneClickSlot]) slot.reset()
+  networkSlot.reset()
   resetBarMetrics()
+}
+
+/** A network the test flips: `setOnline` tells every listener still subscribed, as the browser's events do. */
+export function installFakeNetwork(online = true) {
+  let state = online
+  const listeners = new Set<(online: boolean) => void>()
+  networkSlot.install({
+    online: () => state,
+    onChange(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+  })
+  return {
+    setOnline(next: boolean): void {
+      state = next
+      for (const listener of [...listeners]) listener(next)
+    },
+    listening: () => listeners.size,
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { useTypeAhead, type TypeAheadStatus } from '@/kit/useTypeAhead'
-import { navigateTo, type Query, type RouteName } from '@/router'
+import { navigateTo, useOverlay, type Query, type RouteName } from '@/router'
 
 /** idle: no text to search; loading: the newest request is on its way; done or failed: it has answered. */
 export type PanelStatus = TypeAheadStatus
@@ -48,6 +48,8 @@ export function useKeywordPanel<Row, Payload = never>(config: KeywordPanelConfig
   function close(): void {
     isOpen.value = false
   }
+
+  useOverlay(isOpen, close)
 
   function pick(row: Row): void {
     const action = config.pick(row)

@@ -102,10 +102,10 @@ describe('failed pages', () => {
     expect(pagingView(retry.state, first.list.length).failed).toBe(false)
   })
 
-  it('retries a failed first page as a refresh, showing the empty view until then', () => {
+  it('retries a failed first page as a refresh, showing the failure view and not the empty one until then', () => {
     const refresh = startRefresh(initialPaging)
     const failed = failPage(refresh.state, refresh.request)!
-    expect(pagingView(failed, 0)).toMatchObject({ failed: true, showEmpty: true })
+    expect(pagingView(failed, 0)).toMatchObject({ failed: true, showEmpty: false, showFailure: true, retryAt: null })
     const retry = retryFailed(failed)!
     expect(retry.request).toEqual({ num: 1, generation: 2 })
   })

@@ -94,20 +94,26 @@ export interface PagingView {
   /** any page is in flight: the list must not ask for more by itself */
   loading: boolean
   failed: boolean
+  /** only after a page 1 that answered with no rows: "no results" is never said of a list that did not load */
   showEmpty: boolean
+  /** a failed load with nothing to show: the failure view with its reload button */
+  showFailure: boolean
+  /** where the retry line of a failed load stands beside kept rows: a failed refresh above them, a later page after */
+  retryAt: 'top' | 'end' | null
   showNoMore: boolean
 }
 
 export function pagingView(state: PagingState, rowCount: number): PagingView {
   const loading = state.pending !== null
   const failed = !loading && state.failedPage !== null
-  const answered = state.page >= 1 || failed
+  const kept = failed && rowCount >= 1
   return {
     refreshing: state.pending?.num === 1,
     loading,
     failed,
-    // A failed first load shows the empty view too, never a blank area.
-    showEmpty: rowCount === 0 && !loading && answered,
+    showEmpty: rowCount === 0 && !loading && !failed && state.page >= 1,
+    showFailure: failed && rowCount === 0,
+    retryAt: kept ? (state.failedPage === 1 ? 'top' : 'end') : null,
     showNoMore: state.finished && rowCount >= 1 && !failed,
   }
 }

@@ -8,6 +8,11 @@ export const PULL_THRESHOLD = 80
 export const LOAD_MORE_TEXT = '加载中 ...'
 export const NO_MORE_TEXT = '-- 没有更多数据 --'
 export const RETRY_TEXT = '加载失败，点击重试'
+export const OFFLINE_RETRY_TEXT = '网络已断开，点击重试'
+/** The failure view of a list that has nothing to show. */
+export const FAILURE_TIP = '加载失败，请检查网络后重试'
+export const OFFLINE_TIP = '网络已断开，请检查网络设置后重试'
+export const RELOAD_TEXT = '重新加载'
 /** Distance from the end of the list at which the next page is asked, in pixels. */
 export const LOAD_MORE_OFFSET = 80
 

@@ -5,7 +5,7 @@ import { h } from 'vue'
 import zvPaging from './zvPaging.vue'
 import zvLoadMore from './LoadMore.vue'
 import { CHUNK_ROWS } from './chunkWindow'
-import { installListEnd } from '../../../tests/unit/fakes'
+import { installFakeNetwork, installListEnd, resetDeviceFeatures } from '../../../tests/unit/fakes'
 import type { ZvPagingProps } from './types'
 
 interface Row {
@@ -40,12 +40,15 @@ function mountPaging(props: Partial<ZvPagingProps<Row>> & Pick<ZvPagingProps<Row
 
 // The end in reach, as on a screen the rows do not fill: that is where a double page 1 would show.
 let listEnd: ReturnType<typeof installListEnd>
+let network: ReturnType<typeof installFakeNetwork>
 beforeEach(() => {
   listEnd = installListEnd(true)
+  network = installFakeNetwork(true)
 })
 
 afterEach(() => {
   vi.restoreAllMocks()
+  resetDeviceFeatures()
 })
 
 const NO_MORE = '-- 没有更多数据 --'
@@ -284,14 +287,94 @@ describe('zvPaging failures', () => {
     }
   })
 
-  it('shows the empty view beside the failure line when the first load fails', async () => {
+  /** page answers in order; `fail` fails the page asked last (a later page once the end is in reach) */
+  type Step = 'rows' | 'empty' | 'fail' | 'reload'
+  const LOAD_FAILED = '加载失败，请检查网络后重试'
+  const OFFLINE = '网络已断开，请检查网络设置后重试'
+  it.each<{ what: string; steps: Step[]; offline?: boolean; rows: number; tip: string | null; retry: string | null }>([
+    { what: 'page 1 with rows', steps: ['rows'], rows: 10, tip: null, retry: null },
+    { what: 'page 1 with no rows', steps: ['empty'], rows: 0, tip: TIP, retry: null },
+    { what: 'a failed page 1', steps: ['fail'], rows: 0, tip: LOAD_FAILED, retry: null },
+    { what: 'a failed page 1 offline', steps: ['fail'], offline: true, rows: 0, tip: OFFLINE, retry: null },
+    { what: 'a failed reload of an empty list', steps: ['empty', 'reload', 'fail'], rows: 0, tip: LOAD_FAILED, retry: null },
+    { what: 'a failed later page', steps: ['rows', 'fail'], rows: 10, tip: null, retry: 'end: 加载失败，点击重试' },
+    { what: 'a failed later page offline', steps: ['rows', 'fail'], offline: true, rows: 10, tip: null, retry: 'end: 网络已断开，点击重试' },
+    { what: 'a failed reload of a list with rows', steps: ['rows', 'reload', 'fail'], rows: 10, tip: null, retry: 'top: 加载失败，点击重试' },
+  ])('$what shows $rows rows, tip $tip, retry line $retry', async (c) => {
     const pages = fakeLoader()
+    listEnd.setInReach(false)
     const wrapper = mountPaging({ loader: pages.loader })
+    if (c.offline) network.setOnline(false)
+    for (const step of c.steps) {
+      if (step === 'reload') wrapper.vm.reload()
+      else if (step === 'rows') pages.last().answer(rows(0, 10))
+      else if (step === 'empty') pages.last().answer([])
+      else {
+        if (pages.asked.length === 1 && wrapper.findAll('.row').length) listEnd.setInReach(true)
+        await flushPromises()
+        pages.last().fail()
+      }
+      await flushPromises()
+    }
+    expect(wrapper.findAll('.row')).toHaveLength(c.rows)
+    const tips = wrapper.findAll('.zv-paging-empty__tip').map((t) => t.text())
+    expect(tips).toEqual(c.tip ? [c.tip] : [])
+    const retry = wrapper.find('button.zv-paging__retry')
+    const place = retry.exists() && retry.element.compareDocumentPosition(wrapper.get('.zv-paging__rows').element) & Node.DOCUMENT_POSITION_FOLLOWING ? 'top' : 'end'
+    expect(retry.exists() ? `${place}: ${retry.text()}` : null).toBe(c.retry)
+    expect(wrapper.find('.zv-paging__failure button').exists()).toBe(c.tip === LOAD_FAILED || c.tip === OFFLINE)
+  })
+
+  it('reloads from the failure view and shows the rows, never the screen\'s own empty view for a failure', async () => {
+    const pages = fakeLoader()
+    const wrapper = mount(zvPaging<Row>, {
+      props: { loader: pages.loader, modelValue: [], 'onUpdate:modelValue': (next: Row[]) => wrapper.setProps({ modelValue: next }) },
+      slots: {
+        empty: () => h('p', { class: 'own-empty' }, '暂无记录'),
+        default: ({ rows: listed }: { rows: Row[] }) => listed.map((r) => h('div', { class: 'row' }, `row ${r.id}`)),
+      },
+    })
     pages.last().fail()
     await flushPromises()
-    expect(wrapper.text()).toContain(TIP)
-    await wrapper.get('button.zv-paging__retry').trigger('click')
+    expect(wrapper.find('.own-empty').exists()).toBe(false)
+    const failure = wrapper.get('.zv-paging__failure')
+    expect(failure.attributes('role')).toBe('alert')
+    await failure.get('button').trigger('click')
     expect(pages.pages()).toEqual([1, 1])
+    pages.last().answer(rows(0, 3))
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(3)
+    expect(wrapper.find('.zv-paging__failure').exists()).toBe(false)
+  })
+
+  it('retries a failed page 1 once when the network returns, but not a failed later page', async () => {
+    const first = fakeLoader()
+    mountPaging({ loader: first.loader })
+    network.setOnline(false)
+    first.last().fail()
+    await flushPromises()
+    network.setOnline(true)
+    network.setOnline(true)
+    await flushPromises()
+    expect(first.pages()).toEqual([1, 1])
+
+    const later = fakeLoader()
+    mountPaging({ loader: later.loader })
+    later.last().answer(rows(0, 10))
+    await flushPromises()
+    network.setOnline(false)
+    later.last().fail()
+    await flushPromises()
+    network.setOnline(true)
+    await flushPromises()
+    expect(later.pages()).toEqual([1, 2])
+  })
+
+  it('stops hearing the network once unmounted', async () => {
+    const wrapper = mountPaging({ loader: fakeLoader().loader })
+    const before = network.listening()
+    wrapper.unmount()
+    expect(network.listening()).toBe(before - 1)
   })
 })
 

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { computed, defineComponent, h, provide, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { settings } from '@/config/settings'
+import { record } from '@/records'
 import { useZvStore } from '@/config/store'
 import { navigation, PageContextKey, resetNavigation, routeByName, switchTab } from '@/router'
 import {
@@ -145,6 +146,72 @@ describe('loading', () => {
     expect(detail.answer.value).toEqual({})
     expect(ui.toasts).toEqual([])
     expect(ui.dialogs).toEqual([])
+  })
+})
+
+describe('status and reload', () => {
+  const c = KINDS[0]!
+  const asks = (service: ReturnType<typeof installFakeService>) => service.requests.filter((r) => `${r.method} ${r.url.pathname}` === c.route).length
+
+  it.each([
+    { case: 'an answer', answer: c.answer, status: 'done' },
+    { case: 'a refused answer', answer: { state: 2, message: '房源不存在或已下架' }, status: 'failed' },
+    { case: 'a server error', answer: () => new Response('oops', { status: 500 }), status: 'failed' },
+    { case: 'a page that is not JSON', answer: () => new Response('<html>', { status: 200 }), status: 'failed' },
+    {
+      case: 'a dropped connection',
+      answer: () => {
+        throw new TypeError('Failed to fetch')
+      },
+      status: 'failed',
+    },
+  ])('after $case the status is $status', async ({ answer, status }) => {
+    start()
+    const { detail } = await open(c, { [c.route]: answer })
+    expect(detail.status.value).toBe(status)
+    expect(detail.loaded.value).toBe(status === 'done')
+  })
+
+  it('is loading while the ask is out, and reload then sends nothing more', async () => {
+    start()
+    const gate = held(c.answer)
+    const { service, detail } = await open(c, { [c.route]: gate.answer })
+    expect(detail.status.value).toBe('loading')
+    detail.reload()
+    gate.release()
+    await flushPromises()
+    expect(asks(service)).toBe(1)
+    expect(detail.status.value).toBe('done')
+  })
+
+  it('reload after a failure asks again and shows the answer once the service is back', async () => {
+    start()
+    let down = true
+    const { service, detail } = await open(c, { [c.route]: () => (down ? new Response('oops', { status: 500 }) : c.answer) })
+    expect(detail.status.value).toBe('failed')
+    detail.reload()
+    expect(detail.status.value).toBe('loading')
+    await flushPromises()
+    expect(detail.status.value).toBe('failed')
+    down = false
+    detail.reload()
+    await flushPromises()
+    expect(asks(service)).toBe(3)
+    expect(detail.status.value).toBe('done')
+    expect(detail.answer.value).toEqual(record(c.answer))
+    expect(detail.isCollection.value).toBe(c.answer.isCollection === true)
+  })
+
+  it('a failed reload keeps the answer already shown', async () => {
+    start()
+    let down = false
+    const { detail } = await open(c, { [c.route]: () => (down ? new Response('oops', { status: 500 }) : c.answer) })
+    const shown = detail.answer.value
+    down = true
+    detail.reload()
+    await flushPromises()
+    expect(detail.status.value).toBe('failed')
+    expect(detail.answer.value).toBe(shown)
   })
 })
 

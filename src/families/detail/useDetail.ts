@@ -20,23 +20,38 @@ export interface ScreenShareSource {
   content: (answer: Record<string, unknown>, loaded: boolean) => { title: string; imageUrl?: string } | null
 }
 
+export type DetailStatus = 'loading' | 'done' | 'failed'
+
 export function useDetail(kind: DetailKind, query: Record<string, unknown>, screenShare?: ScreenShareSource) {
   const store = useZvStore()
   const id = text(query[kind.idField])
   const answer = shallowRef<Record<string, unknown>>({})
   const loaded = ref(false)
+  const status = ref<DetailStatus>('loading')
   const isCollection = ref(false)
   const favouritePending = ref(false)
 
-  // Once per screen; a failure leaves the initial values and says nothing.
-  kind.load(id).then(
-    (body) => {
-      answer.value = record(body)
-      isCollection.value = isSet(answer.value.isCollection)
-      loaded.value = true
-    },
-    () => {},
-  )
+  // A failure keeps the values shown so far; the screen offers a retry from the status.
+  function ask(): void {
+    status.value = 'loading'
+    kind.load(id).then(
+      (body) => {
+        answer.value = record(body)
+        isCollection.value = isSet(answer.value.isCollection)
+        loaded.value = true
+        status.value = 'done'
+      },
+      () => {
+        status.value = 'failed'
+      },
+    )
+  }
+  ask()
+
+  /** Asks the detail again; ignored while an ask is out. */
+  function reload(): void {
+    if (status.value !== 'loading') ask()
+  }
 
   async function toggleFavourite(): Promise<void> {
     if (!store.state.hasLogin) return navigateTo('login')
@@ -101,7 +116,7 @@ export function useDetail(kind: DetailKind, query: Record<string, unknown>, scre
 
   if (screenShare && getCurrentInstance()) offerWhileVisible(() => screenContent.value)
 
-  return { id, answer, loaded, isCollection, favouritePending, toggleFavourite, chat, call, open, openWeb, openAgent, openListing, share, link, shareScreen }
+  return { id, answer, loaded, status, reload, isCollection, favouritePending, toggleFavourite, chat, call, open, openWeb, openAgent, openListing, share, link, shareScreen }
 }
 
 export type Detail = ReturnType<typeof useDetail>
