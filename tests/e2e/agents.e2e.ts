@@ -72,7 +72,9 @@ async function reloaded(path: string, step: () => Promise<void>, where?: (query:
   await step()
   await expect.poll(() => asked(path, where).length).toBeGreaterThan(before)
   const pages = asked(path, where).slice(before)
-  expect(pages.map((q) => q.page)).toEqual(['1'])
+  // Page 1 goes out once; a short first page may let the list go on to page 2 by itself.
+  expect(pages[0]!.page).toBe('1')
+  expect(pages.filter((q) => q.page === '1')).toHaveLength(1)
   return pages[0]!
 }
 
