@@ -11,6 +11,9 @@ export interface SeenRequest {
   headers: Record<string, string | string[] | undefined>
 }
 
+/** The city the service opens with: what a fresh phone shows and most journeys start from. */
+export type DefaultCity = { CityName: string; CityFid: string; CityWebsite: string }
+
 export interface E2E {
   origin: string
   browser: Browser
@@ -18,6 +21,7 @@ export interface E2E {
   serviceLog: string[]
   /** `serviceWorkers: 'allow'` lets the app's worker register; other tests keep it out, so it never answers for them. */
   newPhone(options?: { storage?: Record<string, unknown>; serviceWorkers?: 'allow' | 'block' }): Promise<{ context: BrowserContext; page: Page; errors: string[] }>
+  defaultCity(): Promise<DefaultCity>
   close(): Promise<void>
 }
 
@@ -61,6 +65,9 @@ export async function startE2E(): Promise<E2E> {
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(error.message))
       return { context, page, errors }
+    },
+    async defaultCity() {
+      return (await (await fetch(`${origin}/api/ConfigsSystem/Default`)).json()) as DefaultCity
     },
     async close() {
       for (const context of contexts) await context.close().catch(() => {})

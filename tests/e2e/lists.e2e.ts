@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { startE2E, type E2E } from './harness'
+import { startE2E, type DefaultCity, type E2E } from './harness'
 
 let e2e: E2E
-let city: { CityName: string; CityFid: string; CityWebsite: string }
+let city: DefaultCity
 
 beforeAll(async () => {
   e2e = await startE2E()
-  city = (await (await fetch(`${e2e.origin}/api/ConfigsSystem/Default`)).json()) as typeof city
+  city = await e2e.defaultCity()
 })
 afterAll(async () => {
   await e2e?.close()
