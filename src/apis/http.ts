@@ -49,11 +49,17 @@ async function readBody(response: Response): Promise<unknown> {
 }
 
 export function createHttp(options: { baseUrl: string; fetch?: typeof fetch }): HttpClient {
+  const plainFetch = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init))
+  const transportFetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const transport = cookieTransportSlot.current
+    if (!transport.send) return plainFetch(input, init)
+    return transport.send(input instanceof Request ? input : new Request(input, init), loginPair())
+  }
   const client: KyInstance = ky.create({
     timeout: TIMEOUT_MS,
     retry: 0,
     credentials: 'same-origin',
-    fetch: options.fetch,
+    fetch: transportFetch,
     hooks: {
       beforeRequest: [(request) => cookieTransportSlot.current.apply(request.headers, loginPair())],
     },

@@ -6,7 +6,22 @@ import { adapterSlot } from './slot'
  * sets the header on the request itself.
  */
 export interface CookieTransport {
-  apply(headers: Headers, pair: { key: string; value: string } | null): void
+  apply(headers: Headers, pair: CookiePair | null): void
+  /**
+   * A transport that carries requests itself (a shell's native HTTP) sends them here. A web view's own Request
+   * drops a script-set Cookie header, so the pair is handed over beside the request, not inside it.
+   */
+  send?(request: Request, pair: CookiePair | null): Promise<Response>
+}
+
+export interface CookiePair {
+  key: string
+  value: string
+}
+
+/** The Cookie header's value for the pair. */
+export function cookieHeader(pair: CookiePair): string {
+  return `${pair.key}=${pair.value}`
 }
 
 function cookieNames(): string[] {
@@ -30,10 +45,10 @@ export const webCookieTransport: CookieTransport = {
   },
 }
 
-/** Sets the header itself, as a native shell does. */
+/** Sets the header on the request itself: where the fetch honours it (tests' fake service, a native bridge). */
 export const headerCookieTransport: CookieTransport = {
   apply(headers, pair) {
-    if (pair) headers.set('Cookie', `${pair.key}=${pair.value}`)
+    if (pair) headers.set('Cookie', cookieHeader(pair))
     else headers.delete('Cookie')
   },
 }

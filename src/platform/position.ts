@@ -16,7 +16,8 @@ export const POSITION_TIME_LIMIT_MS = 10000
 // GeolocationPositionError.PERMISSION_DENIED; the constant is not on every error object a browser hands over.
 const PERMISSION_DENIED = 1
 
-function positionOf(latitude: unknown, longitude: unknown): DeviceResult<Position> {
+/** A position when both coordinates are usable degrees, else a failure. */
+export function positionOf(latitude: unknown, longitude: unknown): DeviceResult<Position> {
   const usable = (value: unknown, limit: number): value is number => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit
   return usable(latitude, 90) && usable(longitude, 180) ? { ok: true, value: { latitude, longitude } } : { ok: false, reason: 'failed', detail: 'no usable coordinates' }
 }

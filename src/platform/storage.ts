@@ -6,9 +6,11 @@ export interface KeyValueStorage {
   set(key: string, value: unknown): void
 }
 
-const PREFIX = 'zv:'
+/** Every key of ours carries it, so the device's other values are never read or overwritten. */
+export const STORAGE_PREFIX = 'zv:'
+const PREFIX = STORAGE_PREFIX
 
-function decode(raw: string): unknown {
+export function decodeStored(raw: string): unknown {
   try {
     return JSON.parse(raw) as unknown
   } catch {
@@ -25,7 +27,7 @@ export const webStorage: KeyValueStorage = {
     } catch {
       return ''
     }
-    return raw === null ? '' : decode(raw)
+    return raw === null ? '' : decodeStored(raw)
   },
   set(key, value) {
     try {
@@ -41,7 +43,7 @@ export function memoryStorage(initial: Record<string, unknown> = {}): KeyValueSt
   return {
     data,
     // Round-trips through JSON like the web form, so a test sees what a device would give back.
-    get: (key) => (data.has(key) ? decode(data.get(key) as string) : ''),
+    get: (key) => (data.has(key) ? decodeStored(data.get(key) as string) : ''),
     set: (key, value) => void data.set(key, JSON.stringify(value ?? '')),
   }
 }
