@@ -7,23 +7,33 @@ import { installHistory } from '@/router'
 import { installGlobals } from '@/app/globals'
 import { askEarly } from '@/apis/http'
 import { askHomeAnswers } from '@/pages/index/home/homeStart'
+import { runsInShell } from '@/platform/shell'
 
-const app = createApp(App)
-const pinia = createPinia()
-app.use(pinia)
-const store = useZvStore(pinia)
-// Restore before the first screen loads its data.
-store.restore()
-// The home screen opens under every address: its first answers are asked now and travel while the screens
-// are built, in the next task.
-askEarly(() => askHomeAnswers(store.state))
-installGlobals(app, store)
-installHistory()
-setTimeout(() => app.mount('#app'))
-// The installable app's worker and update notice come after the first screen, off its first load.
-// The mode, not PROD: builds made inside the test runner are not PROD but still ship a worker.
-if (import.meta.env.MODE === 'production') {
-  // Without it (offline, no worker yet) the app runs on as a plain page.
-  const start = () => import('@/platform/appUpdate').then((m) => m.startAppUpdates()).catch(() => {})
-  window.addEventListener('load', () => setTimeout(start), { once: true })
+function start(): void {
+  const app = createApp(App)
+  const pinia = createPinia()
+  app.use(pinia)
+  const store = useZvStore(pinia)
+  // Restore before the first screen loads its data.
+  store.restore()
+  // The home screen opens under every address: its first answers are asked now and travel while the screens
+  // are built, in the next task.
+  askEarly(() => askHomeAnswers(store.state))
+  installGlobals(app, store)
+  installHistory()
+  setTimeout(() => app.mount('#app'))
+}
+
+if (runsInShell()) {
+  // The shell's storage is read into memory first; its code is a chunk of its own that browsers never load.
+  void import('./app/shell').then((shell) => shell.startInShell(start), start)
+} else {
+  start()
+  // The installable app's worker and update notice come after the first screen, off its first load.
+  // The mode, not PROD: builds made inside the test runner are not PROD but still ship a worker.
+  if (import.meta.env.MODE === 'production') {
+    // Without it (offline, no worker yet) the app runs on as a plain page.
+    const startUpdates = () => import('@/platform/appUpdate').then((m) => m.startAppUpdates()).catch(() => {})
+    window.addEventListener('load', () => setTimeout(startUpdates), { once: true })
+  }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
-import { installHistory, navigateBack, navigateTo, navigation, resetNavigation, switchTab, useOverlay } from '.'
+import { installHistory, navigateBack, navigateTo, navigation, openDeepLink, resetNavigation, stepBack, switchTab, useOverlay } from '.'
 import { installMemoryStorage, resetAdapters } from '../../tests/unit/fakes'
 
 /** The browser's history list: steps arrive as a popstate a moment later, as in a browser. */
@@ -22,6 +22,7 @@ function fakeHistory() {
     list[at] = { state, url: String(url) }
   })
   vi.spyOn(window.history, 'go').mockImplementation((delta = 0) => move(delta))
+  vi.spyOn(window.history, 'back').mockImplementation(() => move(-1))
   return {
     /** The user's back or forward button. */
     press: (delta: -1 | 1) => move(delta),
@@ -158,6 +159,61 @@ describe('overlays and the back button', () => {
     o.scope.stop()
     await settle()
     expect(browser.at).toBe(1)
+    expect(names()).toEqual(['chuShou'])
+  })
+})
+
+describe('the phone\'s back key and deep links', () => {
+  beforeEach(() => {
+    installMemoryStorage()
+    resetNavigation()
+    fakeHistory()
+    installHistory()
+    switchTab('index')
+  })
+  afterEach(() => {
+    resetNavigation()
+    resetAdapters()
+    vi.restoreAllMocks()
+  })
+
+  it('closes the overlay, then the screen, then tells the app to leave from the bare tab', async () => {
+    navigateTo('chuShou')
+    const o = overlay()
+    o.isOpen.value = true
+    const pressed: boolean[] = []
+    for (let i = 0; i < 3; i++) {
+      pressed.push(stepBack())
+      await settle()
+    }
+    expect(pressed).toEqual([true, true, false])
+    expect(o.closes).toHaveBeenCalledTimes(1)
+    expect(names()).toEqual([])
+  })
+
+  it('closes an overlay open over a tab before leaving', async () => {
+    const o = overlay()
+    o.isOpen.value = true
+    expect(stepBack()).toBe(true)
+    await settle()
+    expect(o.isOpen.value).toBe(false)
+    expect(stepBack()).toBe(false)
+  })
+
+  it.each([
+    { link: 'zonvel://pages/index/chuShou/details?houseId=5', top: ['chuShouDetails'], query: { houseId: '5' } },
+    { link: 'https://m.zonvel.example/pages/index/louPan/louPan?keyword=%E8%8A%B1', top: ['louPan'], query: { keyword: '花' } },
+    { link: 'zonvel://pages/mine/mine', top: [], tab: 'mine' },
+  ])('opens $link', ({ link, top, query, tab }) => {
+    expect(openDeepLink(link)).toBe(true)
+    expect(names()).toEqual(top)
+    if (query) expect(navigation.pushed.at(-1)?.query).toEqual(query)
+    expect(navigation.base).toBe(tab ?? 'index')
+  })
+
+  it.each(['zonvel://pages/nowhere', 'not a link', 'zonvel://pages/start/start'])('ignores %s', (link) => {
+    navigateTo('chuShou')
+    expect(openDeepLink(link)).toBe(false)
     expect(names()).toEqual(['chuShou'])
   })
 })

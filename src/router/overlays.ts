@@ -22,6 +22,11 @@ export function bindOverlays(stackHooks: StackHooks): void {
   hooks = stackHooks
 }
 
+/** Whether any menu, panel or dialog is open, over any screen. */
+export function anyOverlayOpen(): boolean {
+  return open.length > 0
+}
+
 const countOf = (owner: number): number => open.filter((o) => o.owner === owner).length
 
 /** Registers an overlay that has opened; the returned function unregisters it when it closes by its own means. */

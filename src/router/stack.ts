@@ -5,7 +5,7 @@ import { isRouteName, isTab, routeByName, routeByPath, type RouteName, type Rout
 import { parseQuery, queryString, type Query } from './query'
 import { guardedDestination } from './guard'
 import { bindHistory, goBackInHistory, historyIsOn, pushHistory, replaceHistory, unbindHistory } from './history'
-import { bindOverlays, dropOverlays, openOverlay, overlaysAt } from './overlays'
+import { anyOverlayOpen, bindOverlays, dropOverlays, openOverlay, overlaysAt } from './overlays'
 import { watchDialogs } from '@/platform/ui'
 
 export interface ScreenEntry {
@@ -142,16 +142,33 @@ export function installHistory(): void {
     if (typeof saved.overlay === 'number' && saved.overlay > 0) goBackInHistory(saved.overlay)
     return
   }
-  const route = routeByPath(window.location.pathname)
-  if (!route || route.name === 'start') return
+  openAddress(window.location.pathname, window.location.search)
+}
+
+/**
+ * Opens what an app address names, as a shared link or a deep link does: a tab, or that screen above the home
+ * tab. False when it names no screen.
+ */
+export function openAddress(pathname: string, search: string): boolean {
+  const route = routeByPath(pathname)
+  if (!route || route.name === 'start') return false
   if (isTab(route.name)) {
     switchTab(route.name)
-    return
+    return true
   }
-  // A shared address or a reload without saved state: that screen above the home tab.
-  const query = parseQuery(window.location.search)
   switchTab('index')
-  navigateTo(route.name, query)
+  navigateTo(route.name, parseQuery(search))
+  return true
+}
+
+/**
+ * The phone's back key: closes the newest overlay, else the top screen, through history as the browser's back
+ * does. False on a bare tab, where the key leaves the app.
+ */
+export function stepBack(): boolean {
+  if (!historyIsOn() || (stack.pushed.length === 0 && !anyOverlayOpen())) return false
+  window.history.back()
+  return true
 }
 
 /** Tests start each case from a fresh stack. */
