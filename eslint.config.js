@@ -14,7 +14,7 @@ const restrictedOutsideAdapters = {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/', '.e2e-dist/', '.bench/', 'node_modules/', 'public/'] },
+  { ignores: ['dist/', '.e2e-dist/', '.bench/', 'node_modules/', 'public/', 'android/', 'ios/'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {

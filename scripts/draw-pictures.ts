@@ -4,11 +4,12 @@
 //   npx tsx scripts/draw-pictures.ts tabbar     (only those whose path contains "tabbar")
 // Pixel size = the svg's width/height attributes times its optional data-scale attribute.
 // The app icon (art/appIcon/house.svg, a white mark) is drawn on the brand green into every size that the
-// manifest and index.html name, in public/ (`npx tsx scripts/draw-pictures.ts appIcon` for those alone).
+// manifest and index.html name, in public/, and into the launcher icons and launch screens of the android/ and ios/
+// shells (`npx tsx scripts/draw-pictures.ts appIcon` for those alone).
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type BrowserContext } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from './chromium.ts'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -17,23 +18,50 @@ const outDir = join(root, 'public', 'static')
 const iconSource = join(artDir, 'appIcon', 'house.svg')
 const BRAND_GREEN = '#23c993'
 
-/** One rendering of the app icon: `mark` is the share of the side the house takes; `radius` rounds the tile. */
+/**
+ * One rendering of the app icon: `mark` is the share of the tile the house takes; `radius` rounds the tile;
+ * `bare` leaves out the green tile (a launcher draws its own background under it). `file` is from the root.
+ */
 interface IconSize {
   file: string
   size: number
   mark: number
   radius: number
+  bare?: boolean
 }
 
+const ANDROID_RES = 'android/app/src/main/res'
+const ANDROID_DENSITIES: readonly (readonly [string, number])[] = [['mdpi', 1], ['hdpi', 1.5], ['xhdpi', 2], ['xxhdpi', 3], ['xxxhdpi', 4]]
+
 // Maskable: full bleed, and the mark inside the central 80% circle every launcher keeps. Apple rounds the
-// touch icon itself and shows transparency as black, so that one is a plain square too.
+// touch icon and the iOS app icon itself and shows transparency as black, so those are plain squares too.
+// Android's adaptive foreground keeps the mark inside the 66 of 108 units every launcher mask leaves.
 export const ICON_SIZES: readonly IconSize[] = [
-  { file: 'pwa-192x192.png', size: 192, mark: 0.66, radius: 0.22 },
-  { file: 'pwa-512x512.png', size: 512, mark: 0.66, radius: 0.22 },
-  { file: 'maskable-icon-512x512.png', size: 512, mark: 0.5, radius: 0 },
-  { file: 'apple-touch-icon-180x180.png', size: 180, mark: 0.62, radius: 0 },
-  { file: 'favicon.ico', size: 32, mark: 0.8, radius: 0.2 },
+  { file: 'public/pwa-192x192.png', size: 192, mark: 0.66, radius: 0.22 },
+  { file: 'public/pwa-512x512.png', size: 512, mark: 0.66, radius: 0.22 },
+  { file: 'public/maskable-icon-512x512.png', size: 512, mark: 0.5, radius: 0 },
+  { file: 'public/apple-touch-icon-180x180.png', size: 180, mark: 0.62, radius: 0 },
+  { file: 'public/favicon.ico', size: 32, mark: 0.8, radius: 0.2 },
+  ...ANDROID_DENSITIES.flatMap(([density, scale]): IconSize[] => [
+    { file: `${ANDROID_RES}/mipmap-${density}/ic_launcher.png`, size: 48 * scale, mark: 0.62, radius: 0.18 },
+    { file: `${ANDROID_RES}/mipmap-${density}/ic_launcher_round.png`, size: 48 * scale, mark: 0.56, radius: 0.5 },
+    { file: `${ANDROID_RES}/mipmap-${density}/ic_launcher_foreground.png`, size: 108 * scale, mark: 0.4, radius: 0, bare: true },
+  ]),
+  { file: 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', size: 1024, mark: 0.62, radius: 0 },
 ]
+
+/** The shells' launch screens: the icon tile in the middle of white, at the sizes the projects hold. */
+const SPLASH_ICON_SHARE = 0.22
+function splashScreens(): { file: string; width: number; height: number }[] {
+  const android = ['drawable', ...['land', 'port'].flatMap((o) => ANDROID_DENSITIES.map(([d]) => `drawable-${o}-${d}`))].map((dir) => `${ANDROID_RES}/${dir}/splash.png`)
+  const ios = ['', '-1', '-2'].map((n) => `ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732${n}.png`)
+  return [...android, ...ios]
+    .filter((file) => existsSync(join(root, file)))
+    .map((file) => {
+      const header = readFileSync(join(root, file)).subarray(16, 24)
+      return { file, width: header.readUInt32BE(0), height: header.readUInt32BE(4) }
+    })
+}
 
 interface Drawing {
   source: string
@@ -124,25 +152,43 @@ function icoOf(png: Buffer, size: number): Buffer {
   return Buffer.concat([header, png])
 }
 
+function iconTile(mark: string, side: number, icon: Pick<IconSize, 'mark' | 'radius' | 'bare'>): string {
+  const inner = Math.round(side * icon.mark)
+  const sized = mark.replace(/<svg\b/, `<svg style="width:${inner}px;height:${inner}px;display:block"`)
+  const background = icon.bare ? 'transparent' : BRAND_GREEN
+  return (
+    `<div id="tile" style="width:${side}px;height:${side}px;background:${background};flex:none;` +
+    `border-radius:${icon.radius * side}px;display:flex;align-items:center;justify-content:center">${sized}</div>`
+  )
+}
+
+async function shoot(page: Page, width: number, height: number, body: string, background: string): Promise<Buffer> {
+  await page.setViewportSize({ width, height })
+  await page.setContent(
+    `<!doctype html><html><head><style>html,body{margin:0;background:${background}}</style></head><body>` +
+      `<div id="frame" style="width:${width}px;height:${height}px;display:flex;align-items:center;justify-content:center">` +
+      `${body}</div></body></html>`,
+  )
+  return page.locator('#frame').screenshot({ omitBackground: background === 'transparent' })
+}
+
 async function renderIcons(browser: Browser): Promise<void> {
   const mark = readFileSync(iconSource, 'utf8')
   const context = await browser.newContext({ deviceScaleFactor: 1 })
   const page = await context.newPage()
   for (const icon of ICON_SIZES) {
     const side = icon.size
-    const inner = Math.round(side * icon.mark)
-    await page.setViewportSize({ width: side, height: side })
-    const sized = mark.replace(/<svg\b/, `<svg style="width:${inner}px;height:${inner}px;display:block"`)
-    await page.setContent(
-      `<!doctype html><html><head><style>html,body{margin:0;background:transparent}</style></head><body>` +
-        `<div id="tile" style="width:${side}px;height:${side}px;background:${BRAND_GREEN};` +
-        `border-radius:${icon.radius * side}px;display:flex;align-items:center;justify-content:center">` +
-        `${sized}</div></body></html>`,
-    )
-    const png = await page.locator('#tile').screenshot({ omitBackground: true })
-    const target = join(root, 'public', icon.file)
+    const png = await shoot(page, side, side, iconTile(mark, side, icon), 'transparent')
+    const target = join(root, icon.file)
+    if (!existsSync(dirname(target))) continue
     writeFileSync(target, icon.file.endsWith('.ico') ? icoOf(png, side) : png)
     console.log(`${relative(root, target)}  ${side}x${side}`)
+  }
+  for (const splash of splashScreens()) {
+    const side = Math.round(Math.min(splash.width, splash.height) * SPLASH_ICON_SHARE)
+    const png = await shoot(page, splash.width, splash.height, iconTile(mark, side, { mark: 0.62, radius: 0.22 }), '#ffffff')
+    writeFileSync(join(root, splash.file), png)
+    console.log(`${splash.file}  ${splash.width}x${splash.height}`)
   }
   await context.close()
 }
