@@ -25,8 +25,10 @@ export interface E2E {
   close(): Promise<void>
 }
 
-export async function startE2E(): Promise<E2E> {
-  const { port, distDir, chromium: executablePath } = inject('e2e')
+/** `distDir` serves another build folder than the run's own (one made for the same origin). */
+export async function startE2E(options: { distDir?: string } = {}): Promise<E2E> {
+  const { port, chromium: executablePath } = inject('e2e')
+  const distDir = options.distDir ?? inject('e2e').distDir
   const requests: SeenRequest[] = []
   const serviceLog: string[] = []
   const service = await startDemoService({
