@@ -70,12 +70,12 @@ const bar = (screen: Locator) => ({
 async function reloaded(path: string, step: () => Promise<void>, where?: (query: Record<string, string>) => boolean): Promise<Record<string, string>> {
   const before = asked(path, where).length
   await step()
-  await expect.poll(() => asked(path, where).length).toBeGreaterThan(before)
-  const pages = asked(path, where).slice(before)
-  // Page 1 goes out once; a short first page may let the list go on to page 2 by itself.
-  expect(pages[0]!.page).toBe('1')
-  expect(pages.filter((q) => q.page === '1')).toHaveLength(1)
-  return pages[0]!
+  await expect.poll(() => asked(path, where).slice(before).some((q) => q.page === '1')).toBe(true)
+  // Page 1 goes out once. A short first page may let the list go on to page 2 by itself, and the earlier
+  // list's page 2 may still arrive while the step runs, so only page 1 is looked for.
+  const firsts = asked(path, where).slice(before).filter((q) => q.page === '1')
+  expect(firsts).toHaveLength(1)
+  return firsts[0]!
 }
 
 async function phone(storage: Record<string, unknown> = city) {
