@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HTTPError } from 'ky'
-import { api } from './catalogue'
+import { api, catalogue } from './catalogue'
 import { askEarly, globalRequest, globalRequestParams } from './http'
 import { joinAddress } from './address'
 import { failureText, outcomeOf } from './outcome'
+import { onLoginRefused } from './session'
 import { installFakeService, installMemoryStorage, resetAdapters } from '../../tests/unit/fakes'
 
 describe('outcome rule', () => {
@@ -214,5 +215,108 @@ describe('requests asked early', () => {
     vi.setSystemTime(Date.now() + 60000)
     await api.getWebsiteSetup({})
     expect(service.requests).toHaveLength(2)
+  })
+})
+
+describe('values appended to a path', () => {
+  beforeEach(() => installMemoryStorage({ cookieKey: 'zv_member', cookieValue: 'v' }))
+  afterEach(() => resetAdapters())
+
+  const valueOperations = Object.entries(catalogue).filter(([, row]) => row.form === 'value')
+  const hostile = [
+    '../../../Member/GetMemberInfo?',
+    '10034?evil=1',
+    '10034#top',
+    '1/2',
+    '..%2F..%2FMember%2FGetMemberInfo',
+    '%2e%2e',
+    '\\..\\..\\Member',
+    ' 7 ',
+    '中文',
+  ]
+
+  it('covers every operation that appends a value', () => {
+    expect(valueOperations.map(([name]) => name).sort()).toEqual(['GetChuShouDetail', 'GetChuZuDetail', 'GetXinFangDetail', 'loupanDetails'])
+  })
+
+  it.each(valueOperations.flatMap(([name, row]) => hostile.map((id) => [name, row.prefix + row.path, id] as const)))(
+    '%s keeps %s and takes %j as one segment, with no query',
+    async (name, path, id) => {
+      const service = installFakeService({})
+      service.answers[`GET ${path}/${encodeURIComponent(id)}`] = { state: 1 }
+      await (api[name as 'GetChuShouDetail'])(id as string)
+      const sent = service.last()!.url
+      expect(sent.pathname).toBe(`${path}/${encodeURIComponent(id)}`)
+      expect(decodeURIComponent(sent.pathname.slice(path.length + 1))).toBe(id)
+      expect(sent.search).toBe('')
+      expect(sent.hash).toBe('')
+    },
+  )
+
+  it.each(valueOperations.flatMap(([name]) => ['.', '..'].map((id) => [name, id] as const)))(
+    '%s refuses the dot segment %j and sends nothing',
+    async (name, id) => {
+      const service = installFakeService({})
+      await expect((api[name as 'GetChuShouDetail'])(id)).rejects.toMatchObject({ name: 'PathValueError' })
+      expect(service.requests).toEqual([])
+    },
+  )
+})
+
+describe('a login the service no longer knows', () => {
+  const refused = vi.fn()
+  beforeEach(() => {
+    refused.mockReset()
+    onLoginRefused(refused)
+  })
+  afterEach(() => {
+    onLoginRefused(() => {})
+    resetAdapters()
+  })
+
+  it('is reported once its request answers 70066', async () => {
+    installMemoryStorage({ cookieKey: 'zv_member', cookieValue: 'dead' })
+    installFakeService({ 'POST /Member/GetMemberInfo': { state: 70066, message: '请先登录' } })
+    await expect(api.GetMemberInfo({})).rejects.toEqual({ status: 70066, msg: '请先登录' })
+    expect(refused).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['another refusal', { state: 2, message: '房源已存在' }],
+    ['the 403 record', { state: 403 }],
+    ['a success', { state: 1 }],
+  ])('is not reported for %s', async (_case, answer) => {
+    installMemoryStorage({ cookieKey: 'zv_member', cookieValue: 'v' })
+    installFakeService({ 'POST /Member/GetMemberInfo': answer })
+    await api.GetMemberInfo({}).catch(() => {})
+    expect(refused).not.toHaveBeenCalled()
+  })
+
+  it('is not reported when no login went with the request', async () => {
+    installMemoryStorage()
+    installFakeService({ 'POST /Member/GetMemberInfo': { state: 70066 } })
+    await api.GetMemberInfo({}).catch(() => {})
+    expect(refused).not.toHaveBeenCalled()
+  })
+
+  it('is not reported for an answer about a login replaced while it travelled', async () => {
+    const storage = installMemoryStorage({ cookieKey: 'zv_member', cookieValue: 'old' })
+    installFakeService({
+      'POST /Member/GetMemberInfo': () => {
+        storage.set('cookieValue', 'new')
+        return { state: 70066 }
+      },
+    })
+    await api.GetMemberInfo({}).catch(() => {})
+    expect(refused).not.toHaveBeenCalled()
+  })
+
+  it('sends no cookie for a stored pair that is not one name=value pair', async () => {
+    installMemoryStorage({ cookieKey: 'zv_member', cookieValue: 'v; domain=evil.test' })
+    const service = installFakeService({ 'POST /Member/GetMemberInfo': { state: 70066 } })
+    await api.GetMemberInfo({}).catch(() => {})
+    expect(service.last()?.headers.get('Cookie')).toBeNull()
+    // Useless as it stands, the session ends all the same.
+    expect(refused).toHaveBeenCalledTimes(1)
   })
 })

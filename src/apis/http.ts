@@ -2,9 +2,10 @@ import ky, { type KyInstance } from 'ky'
 import { settings } from '@/config/settings'
 import { adapterSlot } from '@/platform/slot'
 import { getStorageText } from '@/platform/storage'
-import { cookieTransportSlot } from '@/platform/cookieTransport'
-import { joinAddress } from './address'
+import { cookieTransportSlot, isCookiePair } from '@/platform/cookieTransport'
+import { joinAddress, pathSegment } from './address'
 import { outcomeOf } from './outcome'
+import { loginRefused } from './session'
 
 export type Method = 'GET' | 'POST'
 export type Params = Record<string, unknown>
@@ -26,8 +27,11 @@ export const TIMEOUT_MS = 60000
 function loginPair(): { key: string; value: string } | null {
   const key = getStorageText('cookieKey')
   const value = getStorageText('cookieValue')
-  return key && value ? { key, value } : null
+  return isCookiePair(key, value) ? { key, value } : null
 }
+
+/** The stored login as it stands, for telling whether an answer speaks of the login still held. */
+const storedLogin = (): string => JSON.stringify([getStorageText('cookieKey'), getStorageText('cookieValue')])
 
 function queryOf(data: Params | undefined): Record<string, string> | undefined {
   if (!data) return undefined
@@ -38,6 +42,8 @@ function queryOf(data: Params | undefined): Record<string, string> | undefined {
   }
   return query
 }
+
+const isLoginNeeded = (failure: unknown): boolean => (failure as { status?: unknown } | null)?.status === 70066
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
@@ -67,6 +73,7 @@ export function createHttp(options: { baseUrl: string; fetch?: typeof fetch }): 
   return {
     async send({ method, url, data }) {
       const address = joinAddress(options.baseUrl, url)
+      const login = getStorageText('cookieKey') ? storedLogin() : null
       let body: unknown
       try {
         const response = await client(address, {
@@ -80,7 +87,12 @@ export function createHttp(options: { baseUrl: string; fetch?: typeof fetch }): 
         throw error
       }
       const outcome = outcomeOf(body)
-      if (!outcome.ok) throw outcome.failure
+      if (!outcome.ok) {
+        // The service no longer knows the login this request went out with: the session is over. An answer
+        // about a login that has since changed (a new login meanwhile) says nothing of the current one.
+        if (login && isLoginNeeded(outcome.failure) && storedLogin() === login) loginRefused()
+        throw outcome.failure
+      }
       return outcome.body
     },
   }
@@ -130,5 +142,11 @@ export function globalRequest(prefix: string, path: string, method: Method, data
 }
 
 export function globalRequestParams(prefix: string, path: string, method: Method, value: unknown): Promise<unknown> {
-  return send({ method, url: `${prefix}${path}/${String(value ?? '')}` })
+  let segment: string
+  try {
+    segment = pathSegment(value)
+  } catch (error) {
+    return Promise.reject(error)
+  }
+  return send({ method, url: `${prefix}${path}/${segment}` })
 }

@@ -1,13 +1,10 @@
-import { text } from '@/records'
+import { websiteBase } from '@/apis/webPages'
 
 /**
- * The city website as it is stored: "https://" in front unless the text already holds "https://".
- * A plain "http://" origin is upgraded instead of ending up as "https://http://…"; an empty website stays
- * empty rather than becoming a bare "https://".
+ * The city website as it is stored: an https address with a host (a text without a scheme gets "https://" in
+ * front, a plain "http://" one is upgraded), parsed rather than searched for "https://", so that nothing
+ * else can become the base of share and web links. Anything else is stored as no website ("").
  */
 export function httpsWebsite(website: unknown): string {
-  const site = text(website).trim()
-  if (!site || site.includes('https://')) return site
-  const scheme = /^https?:\/\//i.exec(site)
-  return `https://${scheme ? site.slice(scheme[0].length) : site}`
+  return websiteBase(website)
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { webStorage } from './storage'
 import { makePhoneCall, telephonySlot } from './telephony'
-import { webCookieTransport } from './cookieTransport'
+import { headerCookieTransport, isCookiePair, webCookieTransport } from './cookieTransport'
 import { md5Hex } from './md5'
 import { webOneClick, UNAVAILABLE_CODE, type OneClickResult } from './oneClick'
 import { webShareService } from './share'
@@ -47,14 +47,69 @@ describe('telephony', () => {
 })
 
 describe('login cookie in the browser', () => {
-  afterEach(() => webCookieTransport.apply(new Headers(), null))
+  afterEach(() => {
+    webCookieTransport.apply(new Headers(), null)
+    for (const name of document.cookie.split(';').map((part) => part.split('=')[0]!.trim()).filter(Boolean)) {
+      document.cookie = `${name}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT`
+    }
+    window.localStorage.clear()
+  })
 
-  it('keeps exactly the current pair as the one cookie of the origin', () => {
+  it('keeps exactly the current pair as its one cookie, and expires it when the pair goes', () => {
     webCookieTransport.apply(new Headers(), { key: 'old', value: '1' })
     webCookieTransport.apply(new Headers(), { key: 'zv_member', value: 'abc' })
     expect(document.cookie).toBe('zv_member=abc')
     webCookieTransport.apply(new Headers(), null)
     expect(document.cookie).toBe('')
+  })
+
+  it('leaves every cookie of the origin alone that it did not write itself', () => {
+    document.cookie = 'theme=dark; path=/'
+    webCookieTransport.apply(new Headers(), { key: 'zv_member', value: 'abc' })
+    webCookieTransport.apply(new Headers(), null)
+    expect(document.cookie).toBe('theme=dark')
+  })
+
+  it('still expires its own cookie after a restart, when only storage remembers its name', () => {
+    webCookieTransport.apply(new Headers(), { key: 'zv_member', value: 'abc' })
+    // A restart forgets what was in memory; the next login uses another name.
+    webCookieTransport.apply(new Headers(), { key: 'zv_other', value: 'def' })
+    expect(document.cookie).toBe('zv_other=def')
+  })
+
+  it.each([
+    ['a value that adds an attribute', 'zv_member', 'abc; domain=evil.test'],
+    ['a value with a second pair', 'zv_member', 'abc;admin=1'],
+    ['a value with white space', 'zv_member', 'ab c'],
+    ['a value with a line break', 'zv_member', 'abc\r\nSet-Cookie: x=1'],
+    ['a value with a control character', 'zv_member', 'a\u0000b'],
+    ['a name with "="', 'zv=member', 'abc'],
+    ['a name with ";"', 'zv;member', 'abc'],
+    ['a name with ","', 'zv,member', 'abc'],
+    ['a name with a space', 'zv member', 'abc'],
+    ['a name with a tab', 'zv\tmember', 'abc'],
+    ['an empty name', '', 'abc'],
+  ])('refuses %s: no cookie is written and the old one goes', (_case, key, value) => {
+    webCookieTransport.apply(new Headers(), { key: 'zv_member', value: 'old' })
+    webCookieTransport.apply(new Headers(), { key, value })
+    expect(document.cookie).toBe('')
+    expect(isCookiePair(key, value)).toBe(false)
+  })
+
+  it.each([
+    ['zv_member', 'abc'],
+    ['zv_member', 'B=c'],
+    ['ASP.NET_SessionId', 'x-y_z.1~'],
+  ])('passes %s=%s', (key, value) => {
+    expect(isCookiePair(key, value)).toBe(true)
+  })
+
+  it('refuses the same pairs when it sets the header itself', () => {
+    const headers = new Headers({ Cookie: 'old=1' })
+    headerCookieTransport.apply(headers, { key: 'zv_member', value: 'abc; domain=x' })
+    expect(headers.get('Cookie')).toBeNull()
+    headerCookieTransport.apply(headers, { key: 'zv_member', value: 'abc' })
+    expect(headers.get('Cookie')).toBe('zv_member=abc')
   })
 })
 

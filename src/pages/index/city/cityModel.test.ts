@@ -10,12 +10,19 @@ describe('httpsWebsite', () => {
   it.each([
     ['a bare host gets https in front', 'jn.zonvel.test', 'https://jn.zonvel.test'],
     ['an https origin stays as it is', 'https://jn.zonvel.test', 'https://jn.zonvel.test'],
-    ['https anywhere in the text counts, as the rule says', 'jn.zonvel.test/?from=https://x', 'jn.zonvel.test/?from=https://x'],
+    ['a query or fragment is no part of a base', 'jn.zonvel.test/?from=https://x#y', 'https://jn.zonvel.test'],
+    ['a path stays, without its trailing "/"', 'https://zonvel.test/jinan/', 'https://zonvel.test/jinan'],
     ['plain http is upgraded, not prefixed twice', 'http://jn.zonvel.test', 'https://jn.zonvel.test'],
     ['an upper-case scheme is upgraded too', 'HTTPS://jn.zonvel.test', 'https://jn.zonvel.test'],
     ['surrounding spaces are dropped', '  jn.zonvel.test ', 'https://jn.zonvel.test'],
     ['an empty website stays empty', '', ''],
     ['a missing website stays empty', null, ''],
+    ['a script address that holds "https://" is no website', 'javascript:alert(1)//https://x', ''],
+    ['a data address is no website', 'data:text/html,https://x', ''],
+    ['another scheme is no website', 'ftp://jn.zonvel.test', ''],
+    ['an address with credentials is no website', 'https://user:pass@jn.zonvel.test', ''],
+    ['an https address without a host is no website', 'https://', ''],
+    ['a host with a broken port is no website', 'jn.zonvel.test:abc', ''],
   ])('%s', (_case, website, stored) => {
     expect(httpsWebsite(website)).toBe(stored)
   })

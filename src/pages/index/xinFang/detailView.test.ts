@@ -34,6 +34,8 @@ describe('new-home web pages', () => {
     ['facts', 'https://jn.zonvel.example/', 'https://jn.zonvel.example/api/XinFang/Details_LouPan/30001'],
     ['map', 'https://jn.zonvel.example', 'https://jn.zonvel.example/Api/LouPan/Map_ZhouBian/89'],
     ['facts', '', `${settings.url_config}/api/XinFang/Details_LouPan/30001`],
+    ['facts', 'javascript:alert(1)//https://x', `${settings.url_config}/api/XinFang/Details_LouPan/30001`],
+    ['map', 'ftp://jn.zonvel.example', `${settings.url_config}/Api/LouPan/Map_ZhouBian/89`],
   ] as const)('%s on the website %j opens %s', (key, website, url) => {
     expect(newHomeTarget(key, FULL_NEW_HOME, website)).toEqual({ name: 'webView', query: { url } })
   })

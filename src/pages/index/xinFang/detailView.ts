@@ -1,6 +1,6 @@
 // What the new-home detail screen shows, from its answer.
 import { list, record, text } from '@/records'
-import { webPages } from '@/apis/webPages'
+import { webPages, websiteBase } from '@/apis/webPages'
 import type { ImageRecord, LouPanRecord, XinFangDetailAnswer, XinFangLayout, XinFangRecord } from '@/records'
 import { pictureOr, safeColor, textsOf, unitOrEmpty, withUnit } from '@/kit/values'
 import { adviser, paddedLabel, rangeOf, rangeText, projectCard, webTarget, type Target, factsOf, figuresOf, type FactRule } from '@/families/detail'
@@ -113,7 +113,8 @@ export function newHomeView(answer: unknown, loaded = true): NewHomeView {
  */
 export function newHomeTarget(key: 'facts' | 'map', answer: unknown, cityWebsite: string): Target | null {
   const a = record<XinFangDetailAnswer>(answer)
-  const base = cityWebsite.replace(/\/+$/, '') || undefined
+  // A website that is no https origin is no base: the service's own pages stand in.
+  const base = websiteBase(cityWebsite) || undefined
   if (key === 'facts') {
     const id = text(record(a.newhouse).ID)
     return id ? webTarget(webPages.newHomeEstateFacts(id, base)) : null
