@@ -5,6 +5,7 @@ import App from './app/App.vue'
 import { useZvStore } from '@/config/store'
 import { installHistory } from '@/router'
 import { installGlobals } from '@/app/globals'
+import { bindSession } from '@/app/session'
 import { askEarly } from '@/apis/http'
 import { askHomeAnswers } from '@/pages/index/home/homeStart'
 import { runsInShell } from '@/platform/shell'
@@ -16,6 +17,7 @@ function start(): void {
   const store = useZvStore(pinia)
   // Restore before the first screen loads its data.
   store.restore()
+  bindSession(store)
   // The home screen opens under every address: its first answers are asked now and travel while the screens
   // are built, in the next task.
   askEarly(() => askHomeAnswers(store.state))

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { cookieTransportSlot } from '@/platform/cookieTransport'
 import { createPinia, setActivePinia } from 'pinia'
 import { useZvStore, initialState } from './store'
 import { installMemoryStorage, resetAdapters } from '../../tests/unit/fakes'
@@ -75,16 +76,19 @@ describe('store', () => {
       expect([ctx.storage.get('cookieKey'), ctx.storage.get('cookieValue')]).toEqual(['k', 'v'])
     })
 
-    it('stateLogout clears the pair but leaves the stored member record, which the next launch ignores', () => {
+    it('stateLogout clears the pair, the stored member record and the browser cookie at once', () => {
+      const transport = { apply: vi.fn() }
+      cookieTransportSlot.install(transport)
       ctx.store.stateLogin({ key: 'k', value: 'v' })
-      ctx.store.setStateUserInfo({ F_Id: 1 })
+      ctx.store.setStateUserInfo({ F_Id: 1, F_MobilePhone: '13800138000', F_NickName: '小张' })
       ctx.store.stateLogout()
       expect(ctx.store.state).toMatchObject({ hasLogin: false, cookieKey: '', cookieValue: '', stateUserInfo: {} })
-      expect(ctx.storage.get('stateUserInfo')).toEqual({ F_Id: 1 })
+      for (const key of ['cookieKey', 'cookieValue', 'stateUserInfo']) expect(ctx.storage.get(key)).toBe('')
+      expect(transport.apply).toHaveBeenCalledWith(expect.any(Headers), null)
       setActivePinia(createPinia())
       const next = useZvStore()
       next.restore()
-      expect(next.state.stateUserInfo).toEqual({})
+      expect(next.state).toMatchObject({ hasLogin: false, stateUserInfo: {} })
     })
 
     it.each([

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { reactive, readonly, toRaw } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { forgetLoginCookie } from '@/platform/cookieTransport'
 import { record, text } from '@/records'
 
 export interface MemberInfo {
@@ -76,6 +77,9 @@ export const useZvStore = defineStore('zv', () => {
     state.stateUserInfo = {}
     setStorageSync('cookieKey', '')
     setStorageSync('cookieValue', '')
+    // Nothing of the member stays behind: not the record (id, number, nickname), not the browser's cookie.
+    setStorageSync('stateUserInfo', '')
+    forgetLoginCookie()
   }
 
   function setStateUserInfo(info: unknown): void {

@@ -5,6 +5,6 @@ export { navigation, navigateTo, navigateBack, switchTab, installHistory, openAd
 export { openDeepLink } from './deepLink'
 export { PageContextKey, pageContext, usePageContext, onPageShow, type PageContext } from './pageContext'
 export { guardedDestination } from './guard'
-export { askToLogin } from './loginDialog'
+export { askToLogin, offerLoginAgain } from './loginDialog'
 export { useOverlay } from './overlays'
 export { parseQuery, queryString, type Query } from './query'

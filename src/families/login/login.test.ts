@@ -98,9 +98,15 @@ describe('finishing a login', () => {
     expect(names()).toEqual(['chuShouDetails', 'login'])
   })
 
-  it('treats a success answer without a cookie name as no login', async () => {
+  it.each([
+    ['without a cookie name', { state: 1, value: 'v' }],
+    ['without a cookie value', { state: 1, key: 'zv_member', value: '' }],
+    ['with a value that adds a cookie attribute', { state: 1, key: 'zv_member', value: 'v; domain=evil.test' }],
+    ['with a name holding "="', { state: 1, key: 'zv=member', value: 'v' }],
+    ['with a line break in the value', { state: 1, key: 'zv_member', value: 'v\r\nX: 1' }],
+  ])('treats a success answer %s as no login', async (_case, answer) => {
     const service = installFakeService({ [MEMBER]: { data: member } })
-    expect(await finishLogin({ state: 1, value: 'v' })).toBe(false)
+    expect(await finishLogin(answer)).toBe(false)
     expect(useZvStore().state.hasLogin).toBe(false)
     expect(getStorageSync('cookieKey')).toBe('')
     expect(service.requests).toEqual([])
@@ -112,6 +118,22 @@ describe('finishing a login', () => {
     expect(await finishLogin({ key: 'k', value: 'v' }, () => false)).toBe(false)
     expect(useZvStore().state.stateUserInfo).toEqual(member)
     expect(names()).toEqual(['chuShouDetails', 'login'])
+  })
+})
+
+describe('a member record that arrives after a logout', () => {
+  it('is dropped, so nothing of the member comes back', async () => {
+    const store = useZvStore()
+    store.stateLogin({ key: 'zv_member', value: 'v' })
+    let answer: (value: Response) => void = () => {}
+    installFakeService({ [MEMBER]: () => new Promise<Response>((resolve) => (answer = resolve)) })
+    const fetched = fetchMember()
+    await vi.waitFor(() => expect(answer).not.toBe(undefined))
+    store.stateLogout()
+    answer(new Response(JSON.stringify({ state: 1, data: member })))
+    expect(await fetched).toBe(false)
+    expect(store.state.stateUserInfo).toEqual({})
+    expect(getStorageSync('stateUserInfo')).toBe('')
   })
 })
 

@@ -5,6 +5,7 @@ import { record, text } from '@/records'
 import { myToast } from '@/kit/util'
 import { useZvStore, type MemberInfo } from '@/config/store'
 import { navigateBack } from '@/router'
+import { isCookiePair } from '@/platform/cookieTransport'
 
 export { phoneProblem, requestCode } from './smsCode'
 export { startOneClick } from './oneClickLogin'
@@ -14,6 +15,9 @@ export { startOneClick } from './oneClickLogin'
  * a failure, or an answer without a record, keeps the record the store had.
  */
 export async function fetchMember(then?: () => void): Promise<boolean> {
+  const store = useZvStore()
+  const login = () => `${store.state.hasLogin}:${store.state.cookieValue}`
+  const askedFor = login()
   let answer: unknown
   try {
     answer = await api.GetMemberInfo({})
@@ -22,7 +26,9 @@ export async function fetchMember(then?: () => void): Promise<boolean> {
   }
   const data = record<{ data: unknown }>(answer).data
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return false
-  useZvStore().setStateUserInfo(data as MemberInfo)
+  // A member who logged out (or in as someone else) meanwhile must not get this record back.
+  if (login() !== askedFor) return false
+  store.setStateUserInfo(data as MemberInfo)
   then?.()
   return true
 }
@@ -35,10 +41,11 @@ export async function fetchMember(then?: () => void): Promise<boolean> {
 export async function finishLogin(answer: unknown, stillShown: () => boolean = () => true): Promise<boolean> {
   const pair = record<LoginPair>(answer)
   const key = text(pair.key)
-  // Without a cookie name nothing would carry the login, so this is no login at all.
-  if (!key) return false
+  const value = text(pair.value)
+  // A pair that cannot travel as one name=value cookie would carry no login, or more than one.
+  if (!isCookiePair(key, value)) return false
   myToast('登录成功', 'success')
-  useZvStore().stateLogin({ key, value: text(pair.value) })
+  useZvStore().stateLogin({ key, value })
   const stored = await fetchMember()
   if (!stored || !stillShown()) return false
   navigateBack()

@@ -6,7 +6,9 @@ import { useZvStore } from '@/config/store'
 import { PageContextKey, navigation, pageContext, resetNavigation, switchTab } from '@/router'
 import { routeByName } from '@/router'
 import im from './im.vue'
-import { installFakeUi, installMemoryStorage, resetAdapters } from '../../../tests/unit/fakes'
+import { installFakeService, installFakeUi, installMemoryStorage, resetAdapters, type FakeAnswer } from '../../../tests/unit/fakes'
+import { bindSession } from '@/app/session'
+import { onLoginRefused } from '@/apis/session'
 
 enableAutoUnmount(afterEach)
 
@@ -15,16 +17,21 @@ beforeEach(() => {
   ui = installFakeUi()
   resetNavigation()
 })
-afterEach(() => resetAdapters())
+afterEach(() => {
+  resetAdapters()
+  onLoginRefused(() => {})
+})
 
-async function showChatTab(storage: Record<string, unknown>) {
+async function showChatTab(storage: Record<string, unknown>, member: FakeAnswer = { state: 1, data: { F_NickName: '小周' } }) {
   installMemoryStorage(storage)
+  const service = installFakeService({ 'POST /Member/GetMemberInfo': member })
   setActivePinia(createPinia())
   useZvStore().restore()
+  bindSession(useZvStore())
   switchTab('im')
   const wrapper = mount(im, { props: { query: {} }, global: { provide: { [PageContextKey as symbol]: pageContext('im', routeByName('im')!) } } })
   await flushPromises()
-  return wrapper
+  return Object.assign(wrapper, { service })
 }
 
 describe('chat tab', () => {
@@ -60,5 +67,16 @@ describe('chat tab', () => {
     useZvStore().stateLogout()
     await flushPromises()
     expect(wrapper.find('iframe').exists()).toBe(false)
+  })
+
+  it('logged in with a login the service no longer knows, drops the chat frame and offers the login', async () => {
+    ui.answerDialogs(false)
+    const wrapper = await showChatTab({ cookieKey: 'zv_member', cookieValue: 'dead' }, { state: 70066, message: '请先登录' })
+    await flushPromises()
+    expect(wrapper.service.requests.map((r) => r.url.pathname)).toEqual(['/Member/GetMemberInfo'])
+    expect(useZvStore().state.hasLogin).toBe(false)
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(ui.dialogs).toEqual(['请先登录'])
+    expect(navigation.base).toBe('index')
   })
 })

@@ -6,6 +6,9 @@ import { useZvStore } from '@/config/store'
 import { PageContextKey, navigateBack, navigateTo, navigation, pageContext, resetNavigation, switchTab } from '@/router'
 import { routeByName } from '@/router'
 import mine from './mine.vue'
+import { bindSession } from '@/app/session'
+import { onLoginRefused } from '@/apis/session'
+import { getStorageSync } from '@/platform/storage'
 import {
   installFakeService, installFakeUi, installMemoryStorage, installScriptedOneClick, resetAdapters, resetDeviceFeatures, type FakeAnswer,
 } from '../../../tests/unit/fakes'
@@ -158,5 +161,53 @@ describe('mine tab, logged in', () => {
       navigateBack()
     }
     expect(opened).toEqual(['FaBuShou', 'FaBuZu', 'MyMai', 'MyZu'])
+  })
+})
+
+describe('mine tab, leaving the session', () => {
+  beforeEach(() => start(true))
+  afterEach(() => onLoginRefused(() => {}))
+
+  it('logs out from its own control after a confirm: nothing of the member stays, the tab shows its logged-out form', async () => {
+    const { wrapper, service } = await showTab()
+    ui.answerDialogs(true)
+    await wrapper.get('button.mine__logout').trigger('click')
+    await flushPromises()
+    expect(ui.dialogs).toEqual(['确定退出登录吗？'])
+    const store = useZvStore()
+    expect([store.state.hasLogin, store.state.cookieKey, store.state.cookieValue, store.state.stateUserInfo]).toEqual([false, '', '', {}])
+    for (const key of ['cookieKey', 'cookieValue', 'stateUserInfo']) expect(getStorageSync(key)).toBe('')
+    expect(wrapper.get('.mine-header__title').text()).toBe('登录/注册')
+    expect(wrapper.find('.mine-counters').exists()).toBe(false)
+    expect(wrapper.find('button.mine__logout').exists()).toBe(false)
+    expect(service.requests).toHaveLength(2)
+  })
+
+  it('stays logged in when the confirm is declined', async () => {
+    const { wrapper } = await showTab()
+    ui.answerDialogs(false)
+    await wrapper.get('button.mine__logout').trigger('click')
+    await flushPromises()
+    expect(useZvStore().state.hasLogin).toBe(true)
+    expect(wrapper.get('.mine-header__title').text()).toBe('小周')
+  })
+
+  it.each([
+    [true, ['login']],
+    [false, []],
+  ])('ends a session the service no longer knows and offers the login (confirmed: %s)', async (confirm, pushed) => {
+    bindSession(useZvStore())
+    ui.answerDialogs(confirm)
+    const dead = { state: 70066, message: '请先登录' }
+    const { wrapper } = await showTab({ [MEMBER]: dead, [COUNT]: dead })
+    await flushPromises()
+    expect(useZvStore().state.hasLogin).toBe(false)
+    expect(getStorageSync('cookieKey')).toBe('')
+    expect(wrapper.get('.mine-header__title').text()).toBe('登录/注册')
+    expect(wrapper.text()).not.toContain('旧昵称')
+    // Both requests were refused; one offer is enough.
+    expect(ui.dialogs).toEqual(['请先登录'])
+    expect(names()).toEqual(pushed)
+    expect(navigation.base).toBe(confirm ? 'mine' : 'index')
   })
 })

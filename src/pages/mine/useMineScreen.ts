@@ -5,6 +5,7 @@ import { fetchMember, startOneClick } from '@/families/login'
 import { latestOnly } from '@/kit/latestOnly'
 import { useZvStore } from '@/config/store'
 import { askToLogin, navigateTo, onPageShow, switchTab } from '@/router'
+import { ui } from '@/platform/ui'
 import { countersOf, countsOf, headerOf, type MemberListRoute } from './mineModel'
 
 export function useMineScreen() {
@@ -42,5 +43,21 @@ export function useMineScreen() {
     navigateTo(route)
   }
 
-  return { header, counters, pressHeader, open }
+  let confirming = false
+  /** Ends the session on this device after the user confirms; the tab then shows its logged-out form. */
+  async function logout(): Promise<void> {
+    if (confirming || !store.state.hasLogin) return
+    confirming = true
+    try {
+      const confirmed = await ui.confirm({ message: '确定退出登录吗？', confirmText: '退出登录', cancelText: '取消', showCancel: true })
+      if (!confirmed) return
+      counts.drop()
+      store.stateLogout()
+      myCount.value = {}
+    } finally {
+      confirming = false
+    }
+  }
+
+  return { header, counters, pressHeader, open, logout }
 }
