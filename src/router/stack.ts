@@ -7,6 +7,8 @@ import { guardedDestination } from './guard'
 import { bindHistory, goBackInHistory, historyIsOn, pushHistory, replaceHistory, unbindHistory } from './history'
 import { anyOverlayOpen, bindOverlays, dropOverlays, openOverlay, overlaysAt } from './overlays'
 import { watchDialogs } from '@/platform/ui'
+import { getStorageText } from '@/platform/storage'
+import { isTrustedWebPage, withCookie, withoutCookie } from '@/apis/webPages'
 
 export interface ScreenEntry {
   key: number
@@ -27,9 +29,16 @@ interface StackState {
 interface HistoryMark {
   zv: 1
   base: Base
-  entries: { name: string; query: Query }[]
+  entries: MarkedEntry[]
   /** An overlay's own entry: how many the top screen had open. */
   overlay?: number
+}
+
+interface MarkedEntry {
+  name: string
+  query: Query
+  /** The web page's address carried the login cookie, which history never keeps: it is put back on return. */
+  cookie?: 1
 }
 
 const stack = reactive<StackState>({ base: 'start', openedTabs: [], pushed: [] })
@@ -51,10 +60,23 @@ export const navigation = {
   },
 }
 
-function mark(): HistoryMark {
+function markedEntry(entry: ScreenEntry): MarkedEntry {
   // History keeps structured clones: hand it plain data, not the stack's reactive copies.
-  const entries = stack.pushed.map((e) => ({ name: e.route.name, query: JSON.parse(JSON.stringify(e.query)) as Query }))
-  return { zv: 1, base: stack.base, entries }
+  const query = JSON.parse(JSON.stringify(entry.query)) as Query
+  if (entry.route.name !== 'webView' || typeof query.url !== 'string') return { name: entry.route.name, query }
+  const { address, hadCookie } = withoutCookie(query.url)
+  return hadCookie ? { name: entry.route.name, query: { ...query, url: address }, cookie: 1 } : { name: entry.route.name, query }
+}
+
+/** A marked entry as a screen opens it again: a service page gets the cookie that is stored now, if any. */
+function reopenedQuery(entry: MarkedEntry): Query {
+  const query = entry.query ?? {}
+  if (entry.cookie !== 1 || typeof query.url !== 'string') return query
+  return { ...query, url: withCookie(query.url, getStorageText('cookieValue')) }
+}
+
+function mark(): HistoryMark {
+  return { zv: 1, base: stack.base, entries: stack.pushed.map(markedEntry) }
 }
 
 /** Queries that may carry the login cookie stay out of the address bar and the browser's history list. */
@@ -98,7 +120,7 @@ function onPop(state: unknown): void {
     stack.pushed.splice(state.entries.length)
   } else {
     // Forward: open again what that entry had on top.
-    for (const entry of state.entries.slice(stack.pushed.length)) openScreen(entry.name, entry.query)
+    for (const entry of state.entries.slice(stack.pushed.length)) openScreen(entry.name, reopenedQuery(entry))
   }
   const stale = overlaysAt(state.entries.length, typeof state.overlay === 'number' ? state.overlay : 0)
   if (stale > 0) goBackInHistory(stale)
@@ -137,7 +159,7 @@ export function installHistory(): void {
   const saved: unknown = window.history.state
   if (isMark(saved) && saved.base !== 'start') {
     showTab(saved.base)
-    for (const entry of saved.entries) openScreen(entry.name, entry.query)
+    for (const entry of saved.entries) openScreen(entry.name, reopenedQuery(entry))
     // A reload drops the open overlays; their entries would make the next back do nothing.
     if (typeof saved.overlay === 'number' && saved.overlay > 0) goBackInHistory(saved.overlay)
     return
@@ -157,7 +179,11 @@ export function openAddress(pathname: string, search: string): boolean {
     return true
   }
   switchTab('index')
-  navigateTo(route.name, parseQuery(search))
+  const query = parseQuery(search)
+  // A link from outside shows a web page under the app's own header only when it is the service's or the
+  // city website's; a stranger's page would pass for the app's.
+  if (route.name === 'webView' && !isTrustedWebPage(query.url, getStorageText('CityWebsite'))) return false
+  navigateTo(route.name, query)
   return true
 }
 

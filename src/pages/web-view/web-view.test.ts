@@ -10,11 +10,12 @@ function open(url: unknown) {
 }
 
 describe('web page screen', () => {
-  it('loads exactly the address it was given, sandboxed and without a referrer', () => {
+  it('loads exactly the address it was given, in an origin of its own, without popups or a referrer', () => {
     const url = 'https://m.zonvel.test/api/XinFang/Details_LouPan/7?from=banner'
     const frame = open(url).get('iframe')
     expect(frame.attributes('src')).toBe(url)
-    expect(frame.attributes('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])
+    // A page that shared the app's origin could read the stored login from parent.localStorage.
+    expect(frame.attributes('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts'])
     expect(frame.attributes('referrerpolicy')).toBe('no-referrer')
   })
 
