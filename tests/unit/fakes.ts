@@ -42,7 +42,8 @@ export function installFakeService(answers: Record<string, FakeAnswer> = {}, bas
     const key = `${request.method} ${url.pathname}`
     if (!(key in answers)) return new Response('not found', { status: 404 })
     const answer = answers[key]
-    const result = typeof answer === 'function' ? (answer as (r: RecordedRequest) => unknown)(recorded) : answer
+    // An answer may be a promise, for a service that answers when the test lets it.
+    const result = typeof answer === 'function' ? await (answer as (r: RecordedRequest) => unknown)(recorded) : answer
     if (result instanceof Response) return result
     return new Response(JSON.stringify(result), { status: 200, headers: { 'Content-Type': 'application/json' } })
   }

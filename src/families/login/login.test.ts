@@ -125,12 +125,12 @@ describe('a member record that arrives after a logout', () => {
   it('is dropped, so nothing of the member comes back', async () => {
     const store = useZvStore()
     store.stateLogin({ key: 'zv_member', value: 'v' })
-    let answer: (value: Response) => void = () => {}
+    let answer: ((value: Response) => void) | undefined
     installFakeService({ [MEMBER]: () => new Promise<Response>((resolve) => (answer = resolve)) })
     const fetched = fetchMember()
-    await vi.waitFor(() => expect(answer).not.toBe(undefined))
+    await vi.waitFor(() => expect(answer).toBeDefined())
     store.stateLogout()
-    answer(new Response(JSON.stringify({ state: 1, data: member })))
+    answer!(new Response(JSON.stringify({ state: 1, data: member })))
     expect(await fetched).toBe(false)
     expect(store.state.stateUserInfo).toEqual({})
     expect(getStorageSync('stateUserInfo')).toBe('')

@@ -2,7 +2,7 @@ import { settings } from '@/config/settings'
 import { useZvStore } from '@/config/store'
 import { getDeviceInfo } from '@/platform/device'
 import { oneClickSlot, type OneClickResult, type OneClickWidgetEvent } from '@/platform/oneClick'
-import { ui } from '@/platform/ui'
+import { showScreenLoading } from '@/router'
 import { SWITCH_WIDGET_ID, oneClickPageConfig } from './oneClickConfig'
 
 export const PLUGIN_TIMEOUT_MS = 5000
@@ -21,13 +21,10 @@ export function startOneClick(): void {
   if (running) return
   running = true
   const plugin = oneClickSlot.current
-  let loading = true
-  ui.showLoading()
+  const loading = showScreenLoading()
   const done = () => {
     running = false
-    if (!loading) return
-    loading = false
-    ui.hideLoading()
+    loading.hide()
   }
 
   const onToken = (result: OneClickResult) => {

@@ -1,7 +1,7 @@
 import { api } from '@/apis/catalogue'
 import { failureText } from '@/apis/outcome'
 import { checkPhone, myToast } from '@/kit/util'
-import { ui } from '@/platform/ui'
+import { showScreenLoading } from '@/router'
 
 export const PHONE_MISSING = '请输入手机号'
 export const PHONE_MALFORMED = '请输入正确手机号'
@@ -23,7 +23,7 @@ export async function requestCode(phone: string, codeType: number): Promise<bool
     myToast(problem, 'none', 'bottom')
     return false
   }
-  ui.showLoading()
+  const loading = showScreenLoading()
   let failure: { reason: unknown } | null = null
   try {
     await api.SendSmsCode({ mobile: phone, type: codeType })
@@ -31,7 +31,9 @@ export async function requestCode(phone: string, codeType: number): Promise<bool
     failure = { reason }
   }
   // Hide first: the loading indicator and the toast share one slot, and hiding would close the toast.
-  ui.hideLoading()
+  loading.hide()
+  // The user left the screen meanwhile: its answer has nowhere to show.
+  if (!loading.screenOpen()) return false
   if (failure) myToast(failureText(failure.reason), 'none', 'bottom')
   return !failure
 }

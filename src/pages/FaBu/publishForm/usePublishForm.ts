@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { api } from '@/apis/catalogue'
 import { myToast } from '@/kit/util'
 import { useZvStore } from '@/config/store'
-import { ui } from '@/platform/ui'
+import { showScreenLoading } from '@/router'
 import { emptyModel, estateOf, formFields, publishRecord, type PublishFormConfig } from './publishModel'
 
 /** A publish form's state and actions; the form lives as long as its screen and starts empty. */
@@ -22,15 +22,17 @@ export function usePublishForm(config: PublishFormConfig) {
     if (submitting.value) return
     submitting.value = true
     const params = publishRecord(config, model, store.state)
-    ui.showLoading('提交中')
+    const loading = showScreenLoading('提交中')
+    let sent = false
     try {
       await api.SubmitForm(params)
-      ui.hideLoading()
-      myToast('提交成功', 'success')
+      sent = true
     } catch {
-      ui.hideLoading()
-      myToast('提交失败')
+      // Told below.
     } finally {
+      loading.hide()
+      // A form the user has left says nothing of a late answer.
+      if (loading.screenOpen()) myToast(sent ? '提交成功' : '提交失败', sent ? 'success' : undefined)
       submitting.value = false
     }
   }

@@ -6,7 +6,7 @@ describe('default city', () => {
   it.each([
     ['a website without a scheme gets https in front', 'jn.zonvel.test', 'https://jn.zonvel.test'],
     ['a website with https stays as it is', 'https://jn.zonvel.test', 'https://jn.zonvel.test'],
-    ['"https://" anywhere in the text counts', 'jn.zonvel.test/?from=https://x', 'jn.zonvel.test/?from=https://x'],
+    ['"https://" somewhere in a script address is no website', 'javascript:alert(1)//https://x', ''],
     ['a plain http origin is upgraded, not doubled', 'http://jn.zonvel.test', 'https://jn.zonvel.test'],
     ['a missing website stays empty', undefined, ''],
   ])('%s', (_case, CityWebsite, stored) => {
