@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { buildSettingsFromEnv } from './scripts/buildSettings.ts'
 import { rpxPlugin } from './scripts/rpxPostcss.ts'
 import { installableApp, SERVICE_PREFIXES } from './scripts/installable.ts'
+import { contentPolicyPlugin } from './scripts/contentPolicy.ts'
 
 const OUR_MODULE = /\/src\/.*\.(ts|vue)$/
 
@@ -19,11 +20,19 @@ function devProxy(target: string | undefined) {
   return Object.fromEntries(SERVICE_PREFIXES.map((prefix) => [`^${prefix}(/|$)`, { target, changeOrigin: false }]))
 }
 
+// Refuses a build whose service origin is no https origin (http only for the `localhost` environment).
+const buildSettings = buildSettingsFromEnv(process.env)
+
 export default defineConfig(() => ({
-  plugins: [vue({ features: { optionsAPI: false } }), Components({ resolvers: [VantResolver()], dts: false }), installableApp()],
+  plugins: [
+    vue({ features: { optionsAPI: false } }),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    installableApp(),
+    contentPolicyPlugin(buildSettings),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
-    __ZV_BUILD__: JSON.stringify(buildSettingsFromEnv(process.env)),
+    __ZV_BUILD__: JSON.stringify(buildSettings),
     // Tells a start that runs a new version from one that runs the version the device ran before.
     __ZV_RELEASE__: JSON.stringify(process.env.ZV_RELEASE || String(Date.now())),
   },

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { acceptsGzip, isCompressible, sendBody } from './lib/http'
+import { policyOfPage } from '../scripts/contentPolicy'
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,6 +34,13 @@ interface CachedFile {
   size: number
   raw: Buffer
   gzipped: Buffer | undefined
+}
+
+// The app shell's policy travels as a header too, where it can also forbid framing the app by other sites.
+function shellHeaders(file: string, entry: CachedFile): Record<string, string> {
+  if (extname(file).toLowerCase() !== '.html') return {}
+  const policy = policyOfPage(entry.raw.toString('utf8'))
+  return policy ? { 'Content-Security-Policy': `${policy}; frame-ancestors 'self'` } : {}
 }
 
 export interface StaticFiles {
@@ -83,13 +91,14 @@ export function createStaticFiles(distDir: string): StaticFiles {
     const contentType = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
     const etag = `"${entry.size.toString(16)}-${Math.floor(entry.mtimeMs).toString(16)}"`
     const cacheControl = cacheControlOf(pathname)
+    const headers = { ETag: etag, ...shellHeaders(file, entry) }
     if (request.headers['if-none-match'] === etag) {
-      response.writeHead(304, { ETag: etag, 'Cache-Control': cacheControl })
+      response.writeHead(304, { ...headers, 'Cache-Control': cacheControl })
       response.end()
       return
     }
     if (isCompressible(contentType) && acceptsGzip(request) && !entry.gzipped) entry.gzipped = gzipSync(entry.raw, { level: 9 })
-    sendBody(request, response, entry.raw, { contentType, cacheControl, headers: { ETag: etag }, gzipped: entry.gzipped })
+    sendBody(request, response, entry.raw, { contentType, cacheControl, headers, gzipped: entry.gzipped })
   }
 
   return {

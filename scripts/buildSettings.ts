@@ -21,10 +21,28 @@ function origin(value: string | undefined, fallback: string): string {
   return (value || fallback).trim().replace(/\/+$/, '')
 }
 
+/**
+ * The service origin as a build may use it: scheme, host and optional port only. A shipped build talks
+ * over https alone; plain http is for the developer's own machine (the `localhost` environment).
+ */
+export function checkedOrigin(value: string, variable: string, schemes: readonly string[]): string {
+  let url: URL | null = null
+  try {
+    url = new URL(value)
+  } catch {
+    // Reported below.
+  }
+  const bare = url && url.origin === value && !url.username && !url.password
+  if (!url || !bare || !schemes.includes(url.protocol)) {
+    throw new Error(`${variable} must be an origin (${schemes.map((s) => `${s}//`).join(' or ')}host[:port], no path), not "${value}"`)
+  }
+  return value
+}
+
 export function buildSettingsFromEnv(env: Env): BuildSettings {
   const name = env.ZV_ENV || 'test'
-  const production = origin(env.ZV_PRODUCTION_ORIGIN, DEFAULT_PRODUCTION_ORIGIN)
-  const url_config = name === 'localhost' ? origin(env.ZV_LOCAL_ORIGIN, DEFAULT_LOCAL_ORIGIN) : production
+  const production = checkedOrigin(origin(env.ZV_PRODUCTION_ORIGIN, DEFAULT_PRODUCTION_ORIGIN), 'ZV_PRODUCTION_ORIGIN', ['https:'])
+  const url_config = name === 'localhost' ? checkedOrigin(origin(env.ZV_LOCAL_ORIGIN, DEFAULT_LOCAL_ORIGIN), 'ZV_LOCAL_ORIGIN', ['http:', 'https:']) : production
   return {
     env: name,
     url_config,

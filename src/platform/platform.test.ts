@@ -7,6 +7,7 @@ import { webOneClick, UNAVAILABLE_CODE, type OneClickResult } from './oneClick'
 import { webShareService } from './share'
 import { webDeviceInfo } from './device'
 import { buildSettingsFromEnv, DEFAULT_LOCAL_ORIGIN, DEFAULT_PRODUCTION_ORIGIN } from '../../scripts/buildSettings'
+import { contentPolicy } from '../../scripts/contentPolicy'
 
 describe('device storage (web)', () => {
   afterEach(() => window.localStorage.clear())
@@ -158,6 +159,27 @@ describe('build settings', () => {
     [{ ZV_ENV: 'test', ZV_PRODUCTION_ORIGIN: 'https://api.example.cn' }, 'https://api.example.cn'],
   ])('%j → %s', (env, origin) => {
     expect(buildSettingsFromEnv(env).url_config).toBe(origin)
+  })
+
+  it.each([
+    ['plain http', { ZV_PRODUCTION_ORIGIN: 'http://m.zonvel.example' }],
+    ['a script address', { ZV_PRODUCTION_ORIGIN: 'javascript:alert(1)' }],
+    ['an origin with a path', { ZV_PRODUCTION_ORIGIN: 'https://m.zonvel.example/app' }],
+    ['an origin with credentials', { ZV_PRODUCTION_ORIGIN: 'https://u:p@m.zonvel.example' }],
+    ['a bare host', { ZV_PRODUCTION_ORIGIN: 'm.zonvel.example' }],
+    ['plain http for another environment', { ZV_ENV: 'staging', ZV_PRODUCTION_ORIGIN: 'http://10.0.0.5' }],
+    ['a script address on localhost', { ZV_ENV: 'localhost', ZV_LOCAL_ORIGIN: 'javascript:alert(1)' }],
+  ])('refuses to build with %s as the service origin', (_case, env) => {
+    expect(() => buildSettingsFromEnv(env)).toThrow(/must be an origin/)
+  })
+
+  it('the shell policy runs our own scripts only and frames web addresses only', () => {
+    const policy = contentPolicy(buildSettingsFromEnv({}))
+    const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `))
+    expect(directive('script-src')).toBe("script-src 'self'")
+    expect(directive('frame-src')).toBe('frame-src http: https:')
+    expect(directive('connect-src')).toBe(`connect-src 'self' ${DEFAULT_PRODUCTION_ORIGIN}`)
+    expect(directive('object-src')).toBe("object-src 'none'")
   })
 
   it('leaves the one-click key empty unless given', () => {

@@ -261,7 +261,9 @@ describe('home tab on a fresh device', () => {
     await calculator.getByRole('button', { name: '开始计算' }).tap()
     await expect.poll(() => calculator.getByText('每月月供').count()).toBe(1)
     expect(await calculator.locator('main').innerText()).toContain('2,000,000.00 元')
-    await expect.poll(() => screen.locator('h1').innerText()).toBe('房贷计算器')
+    // The page runs in an origin of its own: the app's bar cannot read its title and stays blank.
+    expect(await calculator.locator('h1').innerText()).toBe('房贷计算器')
+    expect(await screen.locator('.web-view__header h1').count()).toBe(0)
 
     // The calculator's own page change must not keep the back button from closing the screen.
     await screen.getByRole('button', { name: '返回' }).tap()

@@ -28,24 +28,8 @@ describe('web page screen', () => {
     },
   )
 
-  it('shows the title of a loaded page it can read, and a blank title before', async () => {
+  it('keeps its title bar blank, since a framed page is no longer readable from the app', () => {
     const wrapper = open('https://m.zonvel.test/page')
-    expect(wrapper.find('h1').exists()).toBe(false)
-    const frame = wrapper.get('iframe')
-    Object.defineProperty(frame.element, 'contentDocument', { value: { title: ' 房贷计算器 ' } })
-    await frame.trigger('load')
-    expect(wrapper.get('h1').text()).toBe('房贷计算器')
-  })
-
-  it('keeps the title blank when the page is not readable from here', async () => {
-    const wrapper = open('https://elsewhere.test/page')
-    const frame = wrapper.get('iframe')
-    Object.defineProperty(frame.element, 'contentDocument', {
-      get() {
-        throw new DOMException('Blocked a frame', 'SecurityError')
-      },
-    })
-    await frame.trigger('load')
     expect(wrapper.find('h1').exists()).toBe(false)
   })
 

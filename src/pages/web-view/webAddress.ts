@@ -12,12 +12,3 @@ export function webAddress(value: unknown): string {
   }
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
 }
-
-/** The title of a loaded frame when its document is readable from here (same origin), else "". */
-export function frameTitle(frame: HTMLIFrameElement | null | undefined): string {
-  try {
-    return frame?.contentDocument?.title?.trim() ?? ''
-  } catch {
-    return ''
-  }
-}
