@@ -1,6 +1,6 @@
 import { resolve } from 'node:path'
 import { parseArgs } from 'node:util'
-import { DEFAULT_SMS_DEMO_CODE, startDemoService } from './server'
+import { DEFAULT_SMS_DEMO_CODE, PortTakenError, startDemoService } from './server'
 import { DEMO_MEMBER, SMS_CODE_LENGTH } from './state/members'
 
 const { values } = parseArgs({
@@ -11,6 +11,7 @@ const { values } = parseArgs({
     seed: { type: 'string' },
     'no-demo-code': { type: 'boolean', default: false },
     faults: { type: 'string' },
+    verbose: { type: 'boolean', default: false },
   },
 })
 
@@ -26,19 +27,26 @@ if (!(faultRate >= 0 && faultRate <= 1)) {
   process.exit(2)
 }
 
-const demoCode = values['no-demo-code'] ? null : DEFAULT_SMS_DEMO_CODE
 const service = await startDemoService({
   port,
   host: values.host,
   distDir: values.dist ? resolve(values.dist) : undefined,
   seed: values.seed ? Number(values.seed) : undefined,
-  smsDemoCode: demoCode,
+  smsDemoCode: values['no-demo-code'] ? null : DEFAULT_SMS_DEMO_CODE,
   faults: faultRate > 0 ? { rate: faultRate } : undefined,
+  verbose: values.verbose,
+}).catch((error: unknown) => {
+  if (!(error instanceof PortTakenError)) throw error
+  console.error(error.message)
+  process.exit(1)
 })
+const demoCode = service.smsDemoCode
 
 console.log(`demo service at ${service.origin}${values.dist ? ` serving the app from ${values.dist}` : ' (API and pages only; pass --dist dist to serve the app)'}`)
 console.log(`SMS codes have ${SMS_CODE_LENGTH} digits and are printed in this log as "[sms] code for 138****8000: 4821".`)
-console.log(demoCode === null ? 'Demo code off: only printed codes work.' : `Demo mode: the code ${demoCode} is accepted for every number (turn off with --no-demo-code).`)
+if (demoCode !== null) console.log(`Demo mode: the code ${demoCode} is accepted for every number (turn off with --no-demo-code).`)
+else if (values['no-demo-code']) console.log('Demo code off: only printed codes work.')
+else console.log('Demo code off: the service is reachable beyond this machine, so only printed codes work.')
 console.log(`Demo member: ${DEMO_MEMBER.phone}, password in demo-service/README.md.`)
 if (faultRate > 0) console.log(`Fault mode: about ${Math.round(faultRate * 100)}% of API answers are delayed, malformed, errors or dropped.`)
 

@@ -10,12 +10,20 @@ import { BodyError, readBody, sendBody, sendJson } from './lib/http'
 import { requestLine } from './lib/log'
 import { paramsOf } from './lib/query'
 import { rngFor } from './lib/rng'
-import { matchPage, servePage } from './pages/routes'
+import { NOT_FOUND_PAGE, matchPage, servePage } from './pages/routes'
 import { servePicture } from './pictures/serve'
 import { LOGIN_COOKIE_NAME, MemberStore } from './state/members'
 import { createStaticFiles } from './static'
 
 export const DEFAULT_SEED = 1001
+
+/** The port is in use by another program; said in words, not as a stack trace. */
+export class PortTakenError extends Error {
+  override name = 'PortTakenError'
+  constructor(host: string, port: number) {
+    super(`port ${port} on ${host} is already in use by another program: stop it, or choose another port (--port, or PORT=${port + 1} npm start)`)
+  }
+}
 export const DEFAULT_SMS_DEMO_CODE = '1234'
 
 export interface DemoRequest {
@@ -37,8 +45,12 @@ export interface DemoServiceOptions {
   seed?: number
   /** More residential listings per city than the default 120 of each deal (e.g. 5 for 600). */
   homesScale?: number
-  /** One SMS code accepted for every number; null turns the demo code off. */
+  /** One SMS code accepted for every number, on a loopback address only; null turns the demo code off. */
   smsDemoCode?: string | null
+  /** How long a login lasts (24 hours unless given). */
+  sessionLifetimeMs?: number
+  /** Logs pictures and the app's files too, not only the service's operations and pages. */
+  verbose?: boolean
   /** Makes a share of API answers fail in the ways a real service does (off by default). */
   faults?: FaultOptions
 }
@@ -46,8 +58,19 @@ export interface DemoServiceOptions {
 export interface DemoService {
   port: number
   origin: string
+  /** The fixed SMS code this service accepts, or null (always null beyond loopback). */
+  smsDemoCode: string | null
   close(): Promise<void>
 }
+
+/** Whether a listening address is reachable from this machine only. */
+export function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\./.test(host)
+}
+
+/** First path segments of the service's operations: an unknown path there is a JSON failure, not the app. */
+const SERVICE_SEGMENTS = new Set(['api', 'Api', 'weiXin', 'Login', 'Member', 'member', 'XinFang', 'ChuShou', 'ChuZu', 'Collections'])
+const isServicePath = (pathname: string): boolean => SERVICE_SEGMENTS.has(pathname.split('/')[1] ?? '')
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]'])
 
@@ -80,7 +103,10 @@ export async function startDemoService(options: DemoServiceOptions): Promise<Dem
   const log = options.log ?? ((line: string) => console.log(line))
   const host = options.host ?? '127.0.0.1'
   const data = buildDataset(options.seed ?? DEFAULT_SEED, options.homesScale ?? 1)
-  const members = new MemberStore(log, options.smsDemoCode === undefined ? DEFAULT_SMS_DEMO_CODE : options.smsDemoCode)
+  const requestedCode = options.smsDemoCode === undefined ? DEFAULT_SMS_DEMO_CODE : options.smsDemoCode
+  // A code anyone can type would open every account to the whole network.
+  const smsDemoCode = isLoopback(host) ? requestedCode : null
+  const members = new MemberStore(log, smsDemoCode, options.sessionLifetimeMs)
   members.seedDemoMember(data)
   const statics = options.distDir ? createStaticFiles(options.distDir) : null
   const faultRng = rngFor(options.seed ?? DEFAULT_SEED, 'faults')
@@ -135,15 +161,19 @@ export async function startDemoService(options: DemoServiceOptions): Promise<Dem
     const method = request.method ?? 'GET'
     const pathname = url.pathname
     const api = matchApi(pathname)
-    const fault = api ? chooseFault(faultRng, options.faults) : null
-    log(requestLine(method, pathname, url.searchParams) + (fault ? ` [fault ${fault}]` : ''))
+    const page = api ? null : matchPage(pathname)
+    const fault = api && api !== 'malformed' ? chooseFault(faultRng, options.faults) : null
+    // The service's own requests, one line each; pictures and the app's files only when asked for.
+    if (api || page || isServicePath(pathname) || options.verbose) log(requestLine(method, pathname, url.searchParams) + (fault ? ` [fault ${fault}]` : ''))
     const query = queryRecord(url.searchParams)
     options.onRequest?.({ method, path: pathname, query, headers: { ...request.headers } })
     const origin = originOf(request, defaultOrigin, port, host)
 
+    if (api === 'malformed') return sendJson(request, response, { state: 400, message: '请求参数不正确' }, origin)
     if (api) return answerApi(request, response, api.routes, api.value, query, origin, fault)
-    const page = matchPage(pathname)
+    if (page === 'malformed') return servePage({ route: NOT_FOUND_PAGE, id: '' }, { request, response, query, origin, data, members })
     if (page) return servePage(page, { request, response, query, origin, data, members })
+    if (isServicePath(pathname)) return sendJson(request, response, { state: 404, message: '接口不存在' }, origin, 404)
     if (method !== 'GET' && method !== 'HEAD') {
       sendBody(request, response, '请求方式不正确', { status: 405, contentType: 'text/plain; charset=utf-8', cacheControl: 'no-store' })
       return
@@ -160,7 +190,9 @@ export async function startDemoService(options: DemoServiceOptions): Promise<Dem
         return
       }
       if (error instanceof BodyError) {
-        sendBody(request, response, '请求过大', { status: 413, contentType: 'text/plain; charset=utf-8', cacheControl: 'no-store' })
+        // The rest of the body is never read: this connection cannot carry another request.
+        sendBody(request, response, '请求过大', { status: 413, contentType: 'text/plain; charset=utf-8', cacheControl: 'no-store', headers: { Connection: 'close' } })
+        response.once('finish', () => request.socket.destroySoon())
         return
       }
       log(`[error] ${error instanceof Error ? error.message : String(error)}`)
@@ -169,7 +201,7 @@ export async function startDemoService(options: DemoServiceOptions): Promise<Dem
   })
 
   await new Promise<void>((resolvePromise, reject) => {
-    server.once('error', reject)
+    server.once('error', (error: NodeJS.ErrnoException) => reject(error.code === 'EADDRINUSE' ? new PortTakenError(host, options.port) : error))
     server.listen(options.port, host, () => {
       server.off('error', reject)
       resolvePromise()
@@ -183,6 +215,7 @@ export async function startDemoService(options: DemoServiceOptions): Promise<Dem
   return {
     port,
     origin: defaultOrigin,
+    smsDemoCode,
     close: () =>
       new Promise<void>((resolvePromise, reject) => {
         server.close((error) => (error ? reject(error) : resolvePromise()))

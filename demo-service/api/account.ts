@@ -1,6 +1,6 @@
 import { field } from '../lib/query'
 import type { Member } from '../state/members'
-import { md5 } from '../state/members'
+import { md5, type CheckOutcome } from '../state/members'
 import type { ApiRoute } from './context'
 import { memberOf, ok, refuse } from './context'
 
@@ -22,6 +22,15 @@ export function memberView(member: Member) {
 
 const WEIXIN_REFUSED = refuse('演示服务不支持微信登录')
 
+const SEND_REFUSALS = {
+  'number-limit': '验证码发送次数过多，请15分钟后再试',
+  'service-limit': '发送太频繁，请稍后再试',
+} as const
+
+function codeRefusal(outcome: CheckOutcome) {
+  return refuse(outcome === 'locked' ? '验证码错误次数过多，请15分钟后再试' : '验证码错误或已过期')
+}
+
 export const accountRoutes: ApiRoute[] = [
   {
     method: 'POST',
@@ -29,8 +38,8 @@ export const accountRoutes: ApiRoute[] = [
     handle: ({ params, members }) => {
       const phone = field(params, 'mobile')
       if (!PHONE_PATTERN.test(phone)) return refuse('请输入正确手机号')
-      members.sendCode(phone, 'login')
-      return ok({ message: '验证码已发送' })
+      const sent = members.sendCode(phone, 'login')
+      return sent === 'sent' ? ok({ message: '验证码已发送' }) : refuse(SEND_REFUSALS[sent])
     },
   },
   {
@@ -41,7 +50,8 @@ export const accountRoutes: ApiRoute[] = [
       const code = field(params, 'smsCode')
       if (!PHONE_PATTERN.test(phone)) return refuse('请输入正确手机号')
       if (!code) return refuse('请输入验证码')
-      if (!members.checkCode(phone, 'login', code)) return refuse('验证码错误或已过期')
+      const checked = members.checkCode(phone, 'login', code)
+      if (checked !== 'ok') return codeRefusal(checked)
       return ok({ ...members.login(members.register(phone)), message: '登录成功' })
     },
   },
@@ -66,8 +76,8 @@ export const accountRoutes: ApiRoute[] = [
       const phone = field(params, 'account')
       if (!PHONE_PATTERN.test(phone)) return refuse('请输入正确手机号')
       if (!members.find(phone)) return refuse('该手机号尚未注册')
-      members.sendCode(phone, 'retrieve')
-      return ok({ message: '重置码已发送' })
+      const sent = members.sendCode(phone, 'retrieve')
+      return sent === 'sent' ? ok({ message: '重置码已发送' }) : refuse(SEND_REFUSALS[sent])
     },
   },
   {
@@ -83,7 +93,8 @@ export const accountRoutes: ApiRoute[] = [
       if (!DIGEST_PATTERN.test(digest) || !DIGEST_PATTERN.test(again)) return refuse('密码格式不正确')
       if (digest !== again) return refuse('两次密码不一致')
       if (!code) return refuse('请输入验证码')
-      if (!members.checkCode(phone, 'retrieve', code)) return refuse('验证码错误或已过期')
+      const checked = members.checkCode(phone, 'retrieve', code)
+      if (checked !== 'ok') return codeRefusal(checked)
       member.passwordDigest = digest
       return ok({ message: '修改成功' })
     },

@@ -21,8 +21,11 @@ for (const route of apiRoutes) {
   table.set(route.path, [...(table.get(route.path) ?? []), route])
 }
 
-/** The operations at a path (one per method), and the appended id of value-appending ones. */
-export function matchApi(pathname: string): RouteMatch | null {
+/**
+ * The operations at a path (one per method), and the appended id of value-appending ones; 'malformed' for
+ * an operation's path whose id is no readable text.
+ */
+export function matchApi(pathname: string): RouteMatch | 'malformed' | null {
   const routes = exact.get(pathname)
   if (routes) return { routes, value: '' }
   const slash = pathname.lastIndexOf('/')
@@ -34,7 +37,7 @@ export function matchApi(pathname: string): RouteMatch | null {
   try {
     value = decodeURIComponent(pathname.slice(slash + 1))
   } catch {
-    return null
+    return 'malformed'
   }
   return { routes: withValue, value }
 }

@@ -1,4 +1,5 @@
 import type { Rng } from '../lib/rng'
+import { ORIGIN_MARK } from './pictures'
 
 export interface City {
   F_Id: string
@@ -36,10 +37,11 @@ interface CitySource {
   districts: [string, string[]][]
 }
 
-// The first city is the default one. One website carries no scheme, as the service sometimes sends it.
+// The first city is the default one. Every city's website is this service itself (its origin is filled in
+// per request), so the links the app builds on it open pages that are served here.
 const SOURCES: CitySource[] = [
   {
-    name: '济南', code: 'jinan', website: 'https://jn.zonvel.example', latitude: 36.6512, longitude: 117.1201, areaCode: '0531', priceLevel: 1,
+    name: '济南', code: 'jinan', website: ORIGIN_MARK, latitude: 36.6512, longitude: 117.1201, areaCode: '0531', priceLevel: 1,
     districts: [
       ['历下区', ['泉城广场', '燕山立交', '千佛山', '奥体中心', '姚家']],
       ['市中区', ['大观园', '经十路', '七贤', '舜耕']],
@@ -51,7 +53,7 @@ const SOURCES: CitySource[] = [
     ],
   },
   {
-    name: '青岛', code: 'qingdao', website: 'qd.zonvel.example', latitude: 36.0671, longitude: 120.3826, areaCode: '0532', priceLevel: 1.4,
+    name: '青岛', code: 'qingdao', website: ORIGIN_MARK, latitude: 36.0671, longitude: 120.3826, areaCode: '0532', priceLevel: 1.4,
     districts: [
       ['市南区', ['中山路', '香港中路', '八大关', '江西路']],
       ['市北区', ['台东', '辽宁路', '浮山后']],
@@ -62,7 +64,7 @@ const SOURCES: CitySource[] = [
     ],
   },
   {
-    name: '烟台', code: 'yantai', website: 'https://yt.zonvel.example', latitude: 37.4638, longitude: 121.4479, areaCode: '0535', priceLevel: 0.8,
+    name: '烟台', code: 'yantai', website: ORIGIN_MARK, latitude: 37.4638, longitude: 121.4479, areaCode: '0535', priceLevel: 0.8,
     districts: [
       ['芝罘区', ['南大街', '只楚', '奇山']],
       ['莱山区', ['滨海路', '黄海城市花园', '莱山城区']],
@@ -72,7 +74,7 @@ const SOURCES: CitySource[] = [
     ],
   },
   {
-    name: '潍坊', code: 'weifang', website: 'https://wf.zonvel.example', latitude: 36.7069, longitude: 119.1619, areaCode: '0536', priceLevel: 0.65,
+    name: '潍坊', code: 'weifang', website: ORIGIN_MARK, latitude: 36.7069, longitude: 119.1619, areaCode: '0536', priceLevel: 0.65,
     districts: [
       ['奎文区', ['东方路', '胜利街', '北海路']],
       ['潍城区', ['西关', '城关']],

@@ -8,6 +8,8 @@ const GZIP_FROM_BYTES = 512
 export class BodyError extends Error {}
 
 export async function readBody(request: IncomingMessage): Promise<string> {
+  // A body announced as too large is refused before any of it is read.
+  if (Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES) throw new BodyError('body too large')
   const chunks: Buffer[] = []
   let size = 0
   for await (const chunk of request as AsyncIterable<Buffer>) {
@@ -69,6 +71,7 @@ export function answerJson(body: unknown, origin: string): string {
   return JSON.stringify(body, (key, value: unknown) => {
     if (key.startsWith('_')) return undefined
     if (value instanceof Set || value instanceof Map) return undefined
+    if (value === ORIGIN_MARK) return origin
     if (typeof value === 'string' && ORIGIN_RELATIVE.test(value)) return origin + value.slice(ORIGIN_MARK.length - 1)
     return value
   })

@@ -3,6 +3,16 @@ import type { PageRequest, PageResult } from './context'
 import { escapeHtml, factsTable, notice, page, section } from './html'
 import { mapSketch, nearbyPlaces } from './mapSketch'
 
+/** A position as people read it: four decimals (about ten metres), with the hemisphere in words. */
+export function positionText(latitude: unknown, longitude: unknown): string {
+  const lat = Number(latitude)
+  const lng = Number(longitude)
+  const given = (value: unknown) => value !== '' && value !== null && value !== undefined
+  if (!given(latitude) || !given(longitude) || !Number.isFinite(lat) || !Number.isFinite(lng)) return ''
+  const part = (value: number, positive: string, negative: string) => `${value < 0 ? negative : positive} ${Math.abs(value).toFixed(4)}°`
+  return `${part(lat, '北纬', '南纬')}，${part(lng, '东经', '西经')}`
+}
+
 const missing = (title: string, text: string): PageResult => ({ status: 404, html: page(title, notice(text, true)) })
 
 export function estateMapPage({ id, data }: PageRequest): PageResult {
@@ -10,8 +20,9 @@ export function estateMapPage({ id, data }: PageRequest): PageResult {
   if (!estate) return missing('周边配套', '找不到这个楼盘')
   const places = nearbyPlaces(estate.F_Id)
   const list = places.map((place) => `<li>${escapeHtml(place.name)} <span class="muted">约${place.distance}米</span></li>`).join('')
+  const position = positionText(estate.yMap, estate.xMap)
   return {
-    html: page(`${estate.Name} 周边`, section('位置', `${mapSketch(estate.F_Id, estate.Name, places)}<p class="muted">${escapeHtml(estate.Address || `${estate.Qu} ${estate.ShangQuan}`)}（${estate.yMap}, ${estate.xMap}）</p>`) + section('周边配套', `<ul>${list}</ul>`), `${estate.Qu} ${estate.ShangQuan}`),
+    html: page(`${estate.Name} 周边`, section('位置', `${mapSketch(estate.F_Id, estate.Name, places)}<p class="muted">${escapeHtml(estate.Address || `${estate.Qu} ${estate.ShangQuan}`)}${position ? `（${escapeHtml(position)}）` : ''}</p>`) + section('周边配套', `<ul>${list}</ul>`), `${estate.Qu} ${estate.ShangQuan}`),
   }
 }
 
@@ -108,7 +119,7 @@ export function storeMapPage({ query, data }: PageRequest): PageResult {
   const facts = factsTable([
     ['地址', store.F_Address || `${store.Qu} ${store.ShangQuan}`],
     // A store without coordinates leaves the row out.
-    ['坐标', store.F_Latitude !== '' && store.F_Longitude !== '' ? `${store.F_Latitude}, ${store.F_Longitude}` : ''],
+    ['坐标', positionText(store.F_Latitude, store.F_Longitude)],
     ['电话', store.F_MobilePhone],
   ])
   return {

@@ -36,7 +36,11 @@ export interface PageMatch {
   id: string
 }
 
-export function matchPage(pathname: string): PageMatch | null {
+/** What a page address with an unreadable id shows. */
+export const NOT_FOUND_PAGE: PageRoute = { path: '', render: () => null }
+
+/** The page at a path; 'malformed' for a page's path whose id is no readable text. */
+export function matchPage(pathname: string): PageMatch | 'malformed' | null {
   const exact = PAGES.find((route) => !route.withId && route.path === pathname)
   if (exact) return { route: exact, id: '' }
   for (const route of PAGES) {
@@ -46,7 +50,7 @@ export function matchPage(pathname: string): PageMatch | null {
     try {
       return { route, id: decodeURIComponent(rest) }
     } catch {
-      return null
+      return 'malformed'
     }
   }
   return null

@@ -6,7 +6,15 @@ import { picture } from '../data/pictures'
 export const LOGIN_COOKIE_NAME = 'zv_member'
 export const SMS_CODE_LENGTH = 4
 const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000
-const SMS_CODE_ATTEMPTS = 5
+/** Wrong codes a number may try in one window, however many codes it had sent meanwhile. */
+const SMS_TRIES_PER_WINDOW = 5
+/** Codes one number may have sent in one window. */
+const SMS_SENDS_PER_WINDOW = 5
+const SMS_WINDOW_MS = 15 * 60 * 1000
+/** Codes the whole service sends in one minute. */
+const SMS_SENDS_PER_MINUTE = 30
+/** A login lasts this long unless the service is told otherwise. */
+export const SESSION_LIFETIME_MS = 24 * 60 * 60 * 1000
 
 /** The documented demo member; only the MD5 digest of its password is kept. */
 export const DEMO_MEMBER = {
@@ -99,17 +107,34 @@ export function favouriteKey(type: number | string, fid: string): string {
 interface IssuedCode {
   code: string
   expires: number
-  attempts: number
+}
+
+/** What a number has used of its window: codes sent and wrong tries. */
+interface Budget {
+  since: number
+  sends: number
+  wrongTries: number
+}
+
+export type SendOutcome = 'sent' | 'number-limit' | 'service-limit'
+export type CheckOutcome = 'ok' | 'wrong' | 'locked'
+
+interface Session {
+  phone: string
+  expires: number
 }
 
 export class MemberStore {
   private readonly byPhone = new Map<string, Member>()
-  private readonly sessions = new Map<string, string>()
+  private readonly sessions = new Map<string, Session>()
   private readonly codes = new Map<string, IssuedCode>()
+  private readonly budgets = new Map<string, Budget>()
+  private recentSends: number[] = []
 
   constructor(
     private readonly log: (line: string) => void,
     private readonly demoCode: string | null,
+    private readonly sessionLifetimeMs = SESSION_LIFETIME_MS,
   ) {}
 
   find(phone: string): Member | undefined {
@@ -140,35 +165,70 @@ export class MemberStore {
 
   login(member: Member): { key: string; value: string } {
     const value = randomBytes(24).toString('hex')
-    this.sessions.set(value, member.F_Account)
+    this.dropExpiredSessions()
+    this.sessions.set(value, { phone: member.F_Account, expires: Date.now() + this.sessionLifetimeMs })
     return { key: LOGIN_COOKIE_NAME, value }
   }
 
+  /** The member of a login that is still valid; an expired one is gone for good. */
   memberOfCookie(value: string | undefined): Member | undefined {
     if (!value) return undefined
-    const phone = this.sessions.get(value)
-    return phone ? this.byPhone.get(phone) : undefined
-  }
-
-  sendCode(phone: string, purpose: CodePurpose): void {
-    const code = String(randomInt(0, 10 ** SMS_CODE_LENGTH)).padStart(SMS_CODE_LENGTH, '0')
-    this.codes.set(`${purpose}:${phone}`, { code, expires: Date.now() + SMS_CODE_LIFETIME_MS, attempts: 0 })
-    this.log(`[sms] ${purpose === 'login' ? '' : 'reset '}code for ${maskPhone(phone)}: ${code}`)
-  }
-
-  /** A sent code works once, for a while and for a few tries; the demo code, when set, always works. */
-  checkCode(phone: string, purpose: CodePurpose, code: string): boolean {
-    if (this.demoCode !== null && code === this.demoCode) return true
-    const key = `${purpose}:${phone}`
-    const issued = this.codes.get(key)
-    if (!issued || issued.expires < Date.now()) return false
-    if (issued.code === code) {
-      this.codes.delete(key)
-      return true
+    const session = this.sessions.get(value)
+    if (!session) return undefined
+    if (session.expires <= Date.now()) {
+      this.sessions.delete(value)
+      return undefined
     }
-    issued.attempts++
-    if (issued.attempts >= SMS_CODE_ATTEMPTS) this.codes.delete(key)
-    return false
+    return this.byPhone.get(session.phone)
+  }
+
+  private dropExpiredSessions(): void {
+    const now = Date.now()
+    for (const [value, session] of this.sessions) if (session.expires <= now) this.sessions.delete(value)
+  }
+
+  private budgetOf(key: string): Budget {
+    const now = Date.now()
+    let budget = this.budgets.get(key)
+    if (!budget || now - budget.since >= SMS_WINDOW_MS) {
+      budget = { since: now, sends: 0, wrongTries: 0 }
+      this.budgets.set(key, budget)
+    }
+    return budget
+  }
+
+  /** Sends a code unless the number or the service has sent too many lately; a new code brings no new tries. */
+  sendCode(phone: string, purpose: CodePurpose): SendOutcome {
+    const now = Date.now()
+    this.recentSends = this.recentSends.filter((time) => now - time < 60 * 1000)
+    if (this.recentSends.length >= SMS_SENDS_PER_MINUTE) return 'service-limit'
+    const budget = this.budgetOf(`${purpose}:${phone}`)
+    if (budget.sends >= SMS_SENDS_PER_WINDOW) return 'number-limit'
+    budget.sends++
+    this.recentSends.push(now)
+    const code = String(randomInt(0, 10 ** SMS_CODE_LENGTH)).padStart(SMS_CODE_LENGTH, '0')
+    this.codes.set(`${purpose}:${phone}`, { code, expires: now + SMS_CODE_LIFETIME_MS })
+    this.log(`[sms] ${purpose === 'login' ? '' : 'reset '}code for ${maskPhone(phone)}: ${code}`)
+    return 'sent'
+  }
+
+  /**
+   * A sent code works once and for a while. Wrong tries count against the number, not the code, so sending
+   * new codes buys no new guesses; the demo code, when set, always works.
+   */
+  checkCode(phone: string, purpose: CodePurpose, code: string): CheckOutcome {
+    if (this.demoCode !== null && code === this.demoCode) return 'ok'
+    const key = `${purpose}:${phone}`
+    const budget = this.budgetOf(key)
+    if (budget.wrongTries >= SMS_TRIES_PER_WINDOW) return 'locked'
+    const issued = this.codes.get(key)
+    if (issued && issued.expires >= Date.now() && issued.code === code) {
+      this.codes.delete(key)
+      return 'ok'
+    }
+    budget.wrongTries++
+    if (budget.wrongTries >= SMS_TRIES_PER_WINDOW) this.codes.delete(key)
+    return 'wrong'
   }
 
   seedDemoMember(data: Dataset): Member {
