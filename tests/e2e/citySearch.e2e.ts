@@ -47,8 +47,8 @@ describe('city screen', () => {
     await screen.locator('.ss-city__section', { hasText: '热门城市' }).getByRole('button', { name: '青岛' }).tap()
     await page.waitForURL('**/pages/index/index')
     expect(await visibleRoute(page)).toEqual(['index'])
-    // The demo sends this website without a scheme.
-    const qingdao = { CityName: '青岛', CityFid: keyOf('青岛'), CityWebsite: 'https://qd.zonvel.example' }
+    // The demo's cities have the service itself as their website; plain http is kept on localhost.
+    const qingdao = { CityName: '青岛', CityFid: keyOf('青岛'), CityWebsite: e2e.origin }
     expect(await storeCity(page)).toEqual(qingdao)
     expect(await storedCity(page)).toEqual(qingdao)
 
@@ -72,7 +72,7 @@ describe('city screen', () => {
 
     await section.getByRole('button', { name: '潍坊' }).tap()
     await page.waitForURL('**/pages/index/index')
-    const weifang = { CityName: '潍坊', CityFid: keyOf('潍坊'), CityWebsite: 'https://wf.zonvel.example' }
+    const weifang = { CityName: '潍坊', CityFid: keyOf('潍坊'), CityWebsite: e2e.origin }
     expect(await storeCity(page)).toEqual(weifang)
     expect(await storedCity(page)).toEqual(weifang)
     expect(errors).toEqual([])

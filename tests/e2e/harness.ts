@@ -58,6 +58,8 @@ export async function startE2E(options: { distDir?: string } = {}): Promise<E2E>
       if (options.storage) {
         // Device storage as the app keeps it: one JSON value per key.
         await context.addInitScript((entries) => {
+          // The app's own document only: a framed page has an origin of its own and no storage to reach.
+          if (window !== window.top) return
           if (sessionStorage.getItem('zv-seeded')) return
           sessionStorage.setItem('zv-seeded', '1')
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(`zv:${key}`, JSON.stringify(value))
