@@ -25,6 +25,8 @@ describe('web page address', () => {
     ['a relative path', '/api/Calculator/'],
     ['a scheme-relative address', '//elsewhere.test/a'],
     ['a scheme with no host', 'https://'],
+    ['an address with a user name and password', 'https://user:pass@m.zonvel.test/a'],
+    ['an address dressed as another site', 'https://m.zonvel.test@evil.test/a'],
     ['an empty text', ''],
     ['no value', undefined],
     ['null', null],

@@ -10,5 +10,7 @@ export function webAddress(value: unknown): string {
   } catch {
     return ''
   }
+  // A user name in front of the host makes one site's address read as another's ("https://m.zonvel.test@evil.test").
+  if (url.username || url.password) return ''
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
 }
