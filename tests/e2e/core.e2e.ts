@@ -30,8 +30,11 @@ describe('start', () => {
 
 describe('navigation', () => {
   it('switches tabs from the tab bar and keeps the address bar in step', async () => {
-    // Logged in, so the member tab shows without asking to log in first.
-    const { page } = await e2e.newPhone({ storage: { cookieKey: 'zv_member', cookieValue: 'stale' } })
+    // Logged in, so the member tab shows without asking to log in first (a login the service no longer
+    // knows would end there and ask).
+    const login = await fetch(`${e2e.origin}/Member/LoginBySmsCode`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: '13900002222', smsCode: '1234' }) })
+    const pair = (await login.json()) as { key: string; value: string }
+    const { page } = await e2e.newPhone({ storage: { cookieKey: pair.key, cookieValue: pair.value } })
     await page.goto(e2e.origin)
     await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
     await page.waitForURL('**/pages/mine/mine')
