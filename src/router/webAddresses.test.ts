@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { webPages } from '@/apis/webPages'
-import { installHistory, navigateTo, navigation, resetNavigation, switchTab } from '.'
+import { installHistory, navigateTo, navigation, openDeepLink, resetNavigation, switchTab } from '.'
 import { installMemoryStorage, resetAdapters } from '../../tests/unit/fakes'
 
 const WEB_VIEW = '/pages/web-view/web-view'
@@ -44,6 +44,15 @@ describe('a web page named by the address bar', () => {
     startAt(`${WEB_VIEW}?url=${encodeURIComponent(url)}`)
     expect(navigation.base).toBe('index')
     expect(opened()).toEqual([])
+  })
+
+  it('opens nothing but the home tab for a deep link to a stranger’s page, and the service’s page for its own', () => {
+    startAt('/pages/index/index')
+    expect(openDeepLink(`zonvel://pages/web-view/web-view?url=${encodeURIComponent('https://evil.test/')}`)).toBe(false)
+    expect(opened()).toEqual([])
+    const own = `${service.origin}/api/Calculator/`
+    expect(openDeepLink(`zonvel://pages/web-view/web-view?url=${encodeURIComponent(own)}`)).toBe(true)
+    expect(opened()).toEqual([['webView', own]])
   })
 
   it('still opens what the app itself passes, as before', () => {
