@@ -11,6 +11,8 @@ export async function askToLogin(): Promise<boolean> {
 
 // The member tabs show nothing to a visitor, as they do when they are shown logged out.
 const MEMBER_TABS = new Set(['mine', 'im'])
+// Screens that are already the way to a login: asking there would only stack a second one.
+const LOGIN_SCREENS = new Set(['login', 'register', 'forget'])
 let offering = false
 
 /**
@@ -22,6 +24,7 @@ export async function offerLoginAgain(): Promise<void> {
   offering = true
   try {
     const top = navigation.pushed.at(-1)
+    if (top && LOGIN_SCREENS.has(top.route.name)) return
     if (await askToLogin()) return
     if (top && navigation.pushed.at(-1) === top && top.route.needsLogin) navigateBack()
     else if (!top && isTab(navigation.base) && MEMBER_TABS.has(navigation.base)) switchTab('index')
