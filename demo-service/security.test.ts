@@ -198,6 +198,22 @@ describe('sample data', () => {
     }
   })
 
+  it('serves the city website’s listing pages that shared links open, each leading into the app', async () => {
+    const first = async (path: string, query: Record<string, string | number>) => (await demo.get(path, { page: 1, rows: 1, ...query })).rows![0] as { ID: number }
+    const links = [
+      ['ChuShou', (await first('/api/ChuShou/ListByPage', { where: 1 })).ID, '/pages/index/chuShou/details?houseId='],
+      ['ChuZu', (await first('/api/ChuZu/ListByPage', { where: 2 })).ID, '/pages/index/chuZu/details?houseId='],
+      ['XinFang', (await first('/api/XinFang/GetList', { where: 0 })).ID, '/pages/index/xinFang/detail?houseId='],
+      ['LouPan', (await first('/api/LouPan/GetGridJson', { where: 0 })).ID, '/pages/index/louPan/detail?LouPanId='],
+    ] as const
+    for (const [kind, id, app] of links) {
+      const answer = await demo.raw(`/wap/${kind}/Details/${id}`)
+      expect(answer.status).toBe(200)
+      expect(answer.body.toString()).toContain(`href="${app}${id}"`)
+    }
+    expect((await demo.raw('/wap/ChuShou/Details/0')).status).toBe(404)
+  })
+
   it('shows a store’s position rounded for people', async () => {
     const store = listOf(await demo.get('/api/Store/List', {})).find((row) => row.F_Latitude !== '')!
     const page = (await demo.raw(`/Api/Store/StoreMap?fid=${String(store.F_Id)}`)).body.toString()

@@ -12,7 +12,7 @@ label{display:block;margin:8px 0 4px;color:#555}input,select,textarea{width:100%
 .row{display:flex;gap:8px}.row>*{flex:1}button{margin-top:12px;width:100%;padding:10px;border:0;border-radius:6px;background:#23c993;color:#fff;font:inherit;font-size:16px}
 .msg{padding:8px 10px;border-radius:8px;margin:6px 0;max-width:80%}.me{background:#d8f5ea;margin-left:auto}.them{background:#eef1f5}
 .notice{background:#fff6e5;border:1px solid #ffd591;color:#8a5a00;padding:10px;border-radius:6px}.error{background:#fff1f0;border-color:#ffa39e;color:#a8071a}
-a{color:#1a73e8}svg{max-width:100%;height:auto;display:block}ul{padding-left:18px;margin:0}`
+a{color:#1a73e8}svg{max-width:100%;height:auto;display:block}.cover{width:100%;height:auto;display:block;border-radius:8px;margin-bottom:12px}ul{padding-left:18px;margin:0}`
 
 export const PAGE_SECURITY_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; form-action 'self'; base-uri 'none'"
 

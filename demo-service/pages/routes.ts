@@ -5,6 +5,7 @@ import type { PageContext, PageRequest, PageResult } from './context'
 import { estateFactsPage, estateMapPage, newHomeFactsPage, saleMoreFactsPage, storeMapPage } from './facts'
 import { PAGE_SECURITY_POLICY, notice, page } from './html'
 import { buyRequestPage, memberChatPage, memberChatsPage } from './memberPages'
+import { sharePage } from './sharePages'
 
 interface PageRoute {
   path: string
@@ -26,6 +27,11 @@ const PAGES: PageRoute[] = [
   { path: '/Api/MemberHouse/Member_MaiFang', acceptsForm: true, render: buyRequestPage },
   { path: '/api/Calculator', render: calculatorPage },
   { path: '/api/Calculator/', render: calculatorPage },
+  // The city website's listing pages, where shared links land (every city's website is this service).
+  { path: '/wap/ChuShou/Details', withId: true, render: sharePage('ChuShou') },
+  { path: '/wap/ChuZu/Details', withId: true, render: sharePage('ChuZu') },
+  { path: '/wap/XinFang/Details', withId: true, render: sharePage('XinFang') },
+  { path: '/wap/LouPan/Details', withId: true, render: sharePage('LouPan') },
   { path: '/agreement/user', render: () => agreementPage('user') },
   { path: '/agreement/privacy', render: () => agreementPage('privacy') },
   { path: '/agreement/service', render: () => agreementPage('service') },
