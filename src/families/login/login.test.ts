@@ -98,13 +98,16 @@ describe('finishing a login', () => {
     expect(names()).toEqual(['chuShouDetails', 'login'])
   })
 
-  it('treats a success answer without a cookie name as no login', async () => {
+  it.each([
+    ['without any text', { state: 1, value: 'v' }, '登录失败，请稍后再试'],
+    ['with a message', { state: 1, key: '', message: '账号已停用' }, '账号已停用'],
+  ])('treats a success answer without a cookie name as no login and says so (%s)', async (_case, answer, message) => {
     const service = installFakeService({ [MEMBER]: { data: member } })
-    expect(await finishLogin({ state: 1, value: 'v' })).toBe(false)
+    expect(await finishLogin(answer)).toBe(false)
     expect(useZvStore().state.hasLogin).toBe(false)
     expect(getStorageSync('cookieKey')).toBe('')
     expect(service.requests).toEqual([])
-    expect(ui.toasts).toEqual([])
+    expect(ui.toasts).toEqual([{ message, icon: 'none', position: 'bottom' }])
   })
 
   it('stays put when the user has already left the login screen', async () => {

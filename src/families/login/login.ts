@@ -2,6 +2,7 @@
 import { api } from '@/apis/catalogue'
 import type { LoginPair } from '@/records'
 import { record, text } from '@/records'
+import { failureText } from '@/apis/outcome'
 import { myToast } from '@/kit/util'
 import { useZvStore, type MemberInfo } from '@/config/store'
 import { navigateBack } from '@/router'
@@ -27,6 +28,9 @@ export async function fetchMember(then?: () => void): Promise<boolean> {
   return true
 }
 
+/** What a login answer that carries no login says when it has no message of its own. */
+export const LOGIN_FAILED = '登录失败，请稍后再试'
+
 /**
  * Stores the login cookie pair of a login answer, fetches the member record and, once it is stored, goes
  * back to the screen that sent the user. `stillShown` says whether the login screen is still the one in
@@ -35,8 +39,11 @@ export async function fetchMember(then?: () => void): Promise<boolean> {
 export async function finishLogin(answer: unknown, stillShown: () => boolean = () => true): Promise<boolean> {
   const pair = record<LoginPair>(answer)
   const key = text(pair.key)
-  // Without a cookie name nothing would carry the login, so this is no login at all.
-  if (!key) return false
+  // Without a cookie name nothing would carry the login, so this is no login at all, and is said so.
+  if (!key) {
+    myToast(failureText(answer, LOGIN_FAILED), 'none', 'bottom')
+    return false
+  }
   myToast('登录成功', 'success')
   useZvStore().stateLogin({ key, value: text(pair.value) })
   const stored = await fetchMember()
