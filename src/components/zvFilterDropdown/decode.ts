@@ -53,13 +53,24 @@ function priceChoice(selection: Selection, menu: number, singleKind: boolean): P
 const wasTyped = ({ typed }: PriceChoice) => typed[0] !== '' || typed[1] !== ''
 
 /**
+ * The typed bounds as sent: an empty one is 0, and a minimum above the maximum swaps with it, so "300" to
+ * "100" asks for 100 to 300 rather than for nothing. A maximum of 0 is no upper bound and never swaps.
+ */
+function typedBounds({ typed }: PriceChoice): [min: string, max: string] {
+  const min = typed[0] || '0'
+  const max = typed[1] || '0'
+  const upper = Number(max)
+  return upper > 0 && Number(min) > upper ? [max, min] : [min, max]
+}
+
+/**
  * One "min-max" text per price kind, in first-level order: typed bounds win over a chosen range of the same
- * kind, an empty typed bound becomes 0, and every kind but the chosen one is empty. With one kind only (the
+ * kind, an empty typed bound becomes 0, typed bounds go out in order, and every kind but the chosen one is empty. With one kind only (the
  * rent menus) that kind's typed pair is read whatever is chosen.
  */
 export function decodeJoinedRange(selection: Selection, menu: number, kinds: number): string[] {
   const choice = priceChoice(selection, menu, kinds === 1)
-  const result = wasTyped(choice) ? `${choice.typed[0] || '0'}-${choice.typed[1] || '0'}` : choice.range
+  const result = wasTyped(choice) ? typedBounds(choice).join('-') : choice.range
   return Array.from({ length: Math.max(0, kinds) }, (_, k) => (k === choice.kind ? result : ''))
 }
 
@@ -72,12 +83,12 @@ export interface SplitRange {
 
 /**
  * A lower and an upper field per kind: kind 0 (total price) fills `shoujiaMin`/`shoujiaMax`, kind 1 (average
- * price) `priceMin`/`priceMax`. Typed bounds win and an empty one becomes 0; a chosen range is split at "-".
+ * price) `priceMin`/`priceMax`. Typed bounds win, in order, and an empty one becomes 0; a chosen range is split at "-".
  */
 export function decodeSplitRange(selection: Selection, menu: number): SplitRange {
   const choice = priceChoice(selection, menu, false)
   const [lower = '', upper = ''] = wasTyped(choice)
-    ? [choice.typed[0] || '0', choice.typed[1] || '0']
+    ? typedBounds(choice)
     : choice.range === ''
       ? []
       : choice.range.split('-')
