@@ -7,26 +7,29 @@ import type { FilterSelection } from './types'
 type Selection = Partial<FilterSelection>
 
 const at = (value: unknown, k: number): unknown => (Array.isArray(value) ? value[k] : undefined)
+/** A member of the record, read as no choice when the record is no record at all. */
+const member = (selection: Selection, key: keyof FilterSelection): unknown =>
+  typeof selection === 'object' && selection !== null ? (selection as Record<string, unknown>)[key] : undefined
 
 /** District and business area of an area menu. */
 export function decodeArea(selection: Selection, menu: number): { district: string; businessArea: string } {
-  const picked = at(selection.value, menu)
+  const picked = at(member(selection, 'value'), menu)
   return { district: text(at(picked, 0)), businessArea: text(at(picked, 1)) }
 }
 
 /** The chosen entry of a one-level menu. */
 export function decodeOneLevel(selection: Selection, menu: number): string {
-  return text(at(at(selection.value, menu), 0))
+  return text(at(at(member(selection, 'value'), menu), 0))
 }
 
 /** The chosen chip of one group of a radio menu. */
 export function decodeGroup(selection: Selection, menu: number, group: number): string {
-  return text(at(at(at(selection.value, menu), group), 0))
+  return text(at(at(at(member(selection, 'value'), menu), group), 0))
 }
 
 /** The sort value as chosen, kept empty when the entry's value is empty and absent before any choice. */
 export function decodeSort(selection: Selection, menu: number): string | undefined {
-  const value = at(at(selection.value, menu), 0)
+  const value = at(at(member(selection, 'value'), menu), 0)
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined
 }
 
@@ -40,13 +43,13 @@ interface PriceChoice {
 }
 
 function priceChoice(selection: Selection, menu: number, singleKind: boolean): PriceChoice {
-  const first = at(at(selection.index, menu), 0)
+  const first = at(at(member(selection, 'index'), menu), 0)
   const kind = singleKind || typeof first !== 'number' || !Number.isInteger(first) || first < 0 ? 0 : first
-  const pair = at(at(selection.inputValue, menu), kind)
+  const pair = at(at(member(selection, 'inputValue'), menu), kind)
   return {
     kind,
     typed: [text(at(pair, 0)).trim(), text(at(pair, 1)).trim()],
-    range: text(at(at(selection.value, menu), 1)),
+    range: text(at(at(member(selection, 'value'), menu), 1)),
   }
 }
 
