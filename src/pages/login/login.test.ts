@@ -218,6 +218,21 @@ describe('login screen code button', () => {
     }
   })
 
+  it('sends one code request for two quick taps while the first is out', async () => {
+    const held = heldAnswer()
+    const { service, wrapper } = openScreen({ ...served, [SEND]: held.respond })
+    await fill(wrapper, { phone: '13800138000' })
+    const code = button(wrapper, '获取验证码')
+    code.element.click()
+    code.element.click()
+    await flushPromises()
+    await code.trigger('click')
+    expect(sent(service)).toEqual([SEND])
+    held.release({ state: 1 })
+    await vi.waitFor(() => expect(wrapper.text()).toContain('60秒后重发'))
+    expect(sent(service)).toEqual([SEND])
+  })
+
   it('shows the failure\'s text and does not count down when the code is refused', async () => {
     const { wrapper } = openScreen({ ...served, [SEND]: { state: 70066, message: '发送过于频繁' } })
     await fill(wrapper, { phone: '13800138000' })
