@@ -17,7 +17,7 @@ const position = fc.integer({ min: -2, max: 6 })
 
 /** What the bar lets into a range input: any typing, cleaned as the input cleans it. */
 const typedBound = fc.oneof(fc.string({ maxLength: 8 }), fc.stringMatching(/^[0-9０-９.]{0,7}$/)).map(cleanBound)
-const BOUND = String.raw`\d+(\.\d*)?|\.\d*`
+const BOUND = String.raw`\d+(\.\d+)?`
 const TYPED_RANGE = new RegExp(String.raw`^(${BOUND})-(${BOUND})$`)
 
 /** A typed range as sent: both bounds numbers, and in order unless the upper one is 0 (no upper bound). */

@@ -81,6 +81,8 @@ describe('decodeJoinedRange (two kinds: total, average)', () => {
     ['a typed minimum above the maximum goes out in order', [''], [0], [pair('300', '100')], ['100-300', '']],
     ['a typed minimum above a maximum of 0 keeps the open end', [''], [0], [pair('300', '0')], ['300-0', '']],
     ['decimal bounds compare as numbers', [''], [0], [pair('9.5', '10')], ['9.5-10', '']],
+    ['a bound that is only a dot or ends in one is read as a number', [''], [0], [pair('.', '12.')], ['0-12', '']],
+    ['a bound that starts with a dot gains its 0', [''], [0], [pair('.5', '')], ['0.5-0', '']],
     ['nothing at all', [], [], [], ['', '']],
   ])('%s', (_, value, index, inputValue, expected) => {
     expect(decodeJoinedRange(atZero(value, index, inputValue), 0, 2)).toEqual(expected)

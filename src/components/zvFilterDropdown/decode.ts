@@ -55,13 +55,19 @@ function priceChoice(selection: Selection, menu: number, singleKind: boolean): P
 
 const wasTyped = ({ typed }: PriceChoice) => typed[0] !== '' || typed[1] !== ''
 
+/** A typed bound as a number's text: "12." is 12, and a lone "." is as empty as nothing typed. */
+function asBound(typed: string): string {
+  const bound = typed.replace(/\.$/, '')
+  return bound === '' ? '0' : bound.startsWith('.') ? `0${bound}` : bound
+}
+
 /**
  * The typed bounds as sent: an empty one is 0, and a minimum above the maximum swaps with it, so "300" to
  * "100" asks for 100 to 300 rather than for nothing. A maximum of 0 is no upper bound and never swaps.
  */
 function typedBounds({ typed }: PriceChoice): [min: string, max: string] {
-  const min = typed[0] || '0'
-  const max = typed[1] || '0'
+  const min = asBound(typed[0])
+  const max = asBound(typed[1])
   const upper = Number(max)
   return upper > 0 && Number(min) > upper ? [max, min] : [min, max]
 }
