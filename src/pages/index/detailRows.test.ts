@@ -5,6 +5,8 @@ import { DANGLING, viewOf } from '@/components/cards/content/view.fixtures'
 import { SALE_CONFIG } from './chuShou/detailsConfig'
 import { RENT_CONFIG } from './chuZu/detailsConfig'
 import { COMMERCIAL_DETAILS, commercialScreen, type CommercialDetailRoute } from './commercial/commercialDetails'
+import { newHomeView } from './xinFang/detailView'
+import { estateView } from './louPan/detailView'
 
 /** Detail answers with most values missing, the recommendations included. */
 const SPARSE_SALE = [
@@ -35,6 +37,30 @@ describe('detail screens with missing values', () => {
       const shown = [...v.figures.map((f) => f.value), ...v.facts.map((f) => f.value), ...v.rows.map((r) => r.value), ...cards]
       for (const value of shown) expect(value, `${JSON.stringify(answer)} gave "${value}"`).not.toMatch(DANGLING)
     }
+  })
+
+  it.each([
+    [
+      'xinFangDetail',
+      [{}, { loupan: { Name: '紫薇云著', Qu: '长清区' }, newhouse: { JunJia: '' }, newHouseInfo: [{}, { Shi: 3, MianJi: null, ChaoXiangName: '南北' }], tuiJian: [{}, { MinMian: 65 }, { MaxMian: 120, QuName: '章丘区' }] }],
+      (answer: unknown) => {
+        const v = newHomeView(answer)
+        return [...v.figures.map((f) => f.value), ...v.facts.map((f) => f.value), ...v.layouts.flatMap((l) => [l.rooms, l.area, l.price]), ...v.projects.map(viewOf).flatMap((c) => [...c.facts, c.price])]
+      },
+    ],
+    [
+      'louPanDetail',
+      [{}, { entity: { Name: '望海丽舍', Qu: '市中区', Occupy: '' }, model: { ShouCount: 2 }, ershoufangList: [{}, { Shi: 2, Mian: null }], chuzufangList: [{ Ting: 1 }, {}] }],
+      (answer: unknown) => {
+        const v = estateView(answer, '')
+        return [v.place, ...v.figures.map((f) => f.value), ...v.facts.map((f) => f.value), ...[...v.saleSamples, ...v.rentSamples].map(viewOf).flatMap((c) => [...c.facts, c.price])]
+      },
+    ],
+  ] as const)('%s shows no separator or unit without its value', (_route, answers, shown) => {
+    const values = answers.flatMap((answer) => shown(answer).map((value) => [JSON.stringify(answer), value] as const))
+    // The sparse answers do reach the rows: some values show.
+    expect(values.some(([, value]) => value !== '')).toBe(true)
+    for (const [answer, value] of values) expect(value, `${answer} gave "${value}"`).not.toMatch(DANGLING)
   })
 
   it('keeps the zeros the rental recommendations ask for', () => {
