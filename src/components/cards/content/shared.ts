@@ -20,6 +20,7 @@ export const VR_ICON: CardPicture = { src: '/static/ico_vr.png', alt: 'VR' }
 export const VIDEO_ICON: CardPicture = { src: '/static/ico_video.png', alt: '视频' }
 export const HOT_PICK_MARK: CardPicture = { src: '/static/index/ico_ReTuiHaoFang.png', alt: '热推好房' }
 
+/** What a price line says without a figure (the estate card's own words). */
 export const NO_PRICE = '暂无价格'
 /** The new homes' word for a price not fixed yet. */
 export const PRICE_PENDING = '价格待定'
