@@ -37,8 +37,10 @@ export async function shareH5(href: string, title?: string, summary?: string, im
   console.debug('[share] timeline', result.ok ? 'ok' : result.reason)
 }
 
+/** Puts a share link on the clipboard and says whether it got there: a silent copy reads as a dead button. */
 export async function copy(value: string): Promise<void> {
-  await setClipboardData(value)
+  const copied = await setClipboardData(value)
+  myToast(copied.ok ? '链接已复制' : '复制失败', 'none')
 }
 
 /** What a screen hands the platform's own share of it: a title, its page path in the app, maybe a picture. */

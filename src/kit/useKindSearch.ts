@@ -22,7 +22,6 @@ export function useKindSearch<Kind, Row>(options: KindSearchOptions<Kind, Row>) 
   // An answer is read as the kind it was asked in.
   const typeAhead = useTypeAhead<Row>({
     find: (text) => options.find(kind.value, text),
-    onFailure: 'keep',
   })
   const { keyword, rows, status, setKeyword, retry } = typeAhead
   /** What the screen echoes and marks: surrounding spaces are not part of a name. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useTypeAhead, type TypeAheadOptions } from './useTypeAhead'
+import { useTypeAhead } from './useTypeAhead'
 
 /** A search whose answers the test releases one by one, in any order; rows are plain names. */
 function deferredFind() {
@@ -11,9 +11,9 @@ function deferredFind() {
 
 let fake: ReturnType<typeof deferredFind>
 let search: ReturnType<typeof useTypeAhead<string>>
-function start(onFailure: TypeAheadOptions<string>['onFailure'] = 'empty') {
+function start() {
   fake = deferredFind()
-  search = useTypeAhead({ find: fake.find, onFailure })
+  search = useTypeAhead({ find: fake.find })
 }
 beforeEach(() => start())
 
@@ -93,18 +93,14 @@ describe('searching as the user types', () => {
 })
 
 describe('a failed request', () => {
-  it.each([
-    { onFailure: 'empty', shown: [] },
-    { onFailure: 'keep', shown: ['鲁能领秀城'] },
-  ] as const)('with onFailure "$onFailure" shows $shown, keeps the text and asks again on retry or on the next edit', async ({ onFailure, shown }) => {
-    start(onFailure)
+  it('keeps the last answer on show and the text, and asks again on retry or on the next edit', async () => {
     search.setKeyword('鲁')
     fake.calls[0]!.answer(['鲁能领秀城'])
     await flushPromises()
     search.setKeyword('鲁能')
     fake.calls[1]!.fail({ status: 500, msg: '服务器错误' })
     await flushPromises()
-    expect([search.keyword.value, search.rows.value, search.status.value]).toEqual(['鲁能', shown, 'failed'])
+    expect([search.keyword.value, search.rows.value, search.status.value]).toEqual(['鲁能', ['鲁能领秀城'], 'failed'])
 
     search.retry()
     fake.calls[2]!.fail(new TypeError('Failed to fetch'))
@@ -121,8 +117,7 @@ describe('a failed request', () => {
     expect(fake.sent()).toEqual([' '])
   })
 
-  it.each(['empty', 'keep'] as const)('a stale failure does not touch the newer answer (onFailure "%s")', async (onFailure) => {
-    start(onFailure)
+  it('a stale failure does not touch the newer answer', async () => {
     search.setKeyword('鲁')
     search.setKeyword('鲁能')
     fake.calls[1]!.answer(['鲁能领秀城'])
@@ -137,7 +132,6 @@ describe('a failed request', () => {
       find: () => {
         throw new Error('no client')
       },
-      onFailure: 'empty',
     })
     broken.setKeyword('鲁能')
     await flushPromises()

@@ -7,11 +7,12 @@ export type TypeAheadStatus = 'idle' | 'loading' | 'done' | 'failed'
 export interface TypeAheadOptions<Row> {
   /** Asks for the text as typed (also the empty text, whose answer is never shown) and reads the rows of the answer. */
   find: (text: string) => Promise<Row[]>
-  /** What a failed request does to the rows on show: `empty` them, or `keep` the last answer's. */
-  onFailure: 'empty' | 'keep'
 }
 
-/** Suggestions as the user types: every change of the text asks at once, and only the newest answer is shown. */
+/**
+ * Suggestions as the user types: every change of the text asks at once, and only the newest answer is shown.
+ * A failed request keeps the rows on show: a blip of the network must not wipe what the user was reading.
+ */
 export function useTypeAhead<Row>(options: TypeAheadOptions<Row>) {
   const keyword = ref('')
   const rows = shallowRef<Row[]>([])
@@ -38,7 +39,6 @@ export function useTypeAhead<Row>(options: TypeAheadOptions<Row>) {
       },
       () => {
         if (hidden || !answers.isNewest(ticket)) return
-        if (options.onFailure === 'empty') rows.value = []
         status.value = 'failed'
       },
     )

@@ -122,10 +122,16 @@ describe('toast and share actions', () => {
     expect(sent[0]).toMatchObject({ scene: 'WXSceneTimeline', kind: 'webpage', href: 'https://jn.x/wap/ChuShou/Details/1', title: '', summary: '', imageUrl: 'p.png' })
   })
 
-  it('copy puts the text on the clipboard', async () => {
+  it.each([
+    ['the copy worked', { ok: true, value: undefined } as const, '链接已复制'],
+    ['the clipboard refused', { ok: false, reason: 'failed' } as const, '复制失败'],
+    ['there is no clipboard', { ok: false, reason: 'unavailable' } as const, '复制失败'],
+  ])('copy puts the text on the clipboard and says so when %s', async (_case, result, message) => {
+    const ui = installFakeUi()
     const written: string[] = []
-    clipboardSlot.install({ write: async (t) => (written.push(t), { ok: true, value: undefined }) })
+    clipboardSlot.install({ write: async (t) => (written.push(t), result) })
     await copy('https://jn.x/wap/ChuZu/Details/9')
     expect(written).toEqual(['https://jn.x/wap/ChuZu/Details/9'])
+    expect(ui.toasts).toEqual([{ message, icon: 'none', position: undefined }])
   })
 })

@@ -67,13 +67,15 @@ const CASES: Case[] = [
 
   // units: the unit stays after a missing value, or goes with it
   ['withUnit', [73, '万'], '73万'],
-  ['withUnit', [undefined, '万'], '万'],
-  ['withUnit', [{ a: 1 }, '㎡'], '㎡'],
+  ['withUnit', [undefined, '万'], ''],
+  ['withUnit', [{ a: 1 }, '㎡'], ''],
+  ['withUnit', [0, '㎡'], '0㎡'],
   ['unitOrEmpty', [70, ' 年'], '70 年'],
   ['unitOrEmpty', [undefined, ' ㎡'], ''],
   ['unitOrEmpty', [' ', '室'], ''],
   ['joinParts', [['市中区', '大观园'], ' '], '市中区 大观园'],
-  ['joinParts', [['市中区', null], '-'], '市中区-'],
+  ['joinParts', [['市中区', null], '-'], '市中区'],
+  ['joinParts', [[null, '大观园', ' '], ' - '], '大观园'],
   ['joinParts', [['', null, ' '], '-'], ''],
 
   // lists of texts in the three shapes the service sends

@@ -42,19 +42,20 @@ export function textOrZero(value: unknown): string {
   return isPresent(value) ? text(value) : '0'
 }
 
-/** The value as text followed by its unit; a missing value is empty text before the unit. */
+/**
+ * The value as text followed by its unit, or nothing at all when the value is missing: a bare "㎡" says
+ * nothing. Where a missing value must read as 0, pass `textOrZero(value)`.
+ */
 export function withUnit(value: unknown, unit: string): string {
-  return `${text(value)}${unit}`
+  return isPresent(value) ? `${text(value)}${unit}` : ''
 }
 
-/** The value with its unit, or nothing at all when the value is missing. */
-export function unitOrEmpty(value: unknown, unit: string): string {
-  return isPresent(value) ? withUnit(value, unit) : ''
-}
+/** The same rule as `withUnit`, under the name its first callers know it by. */
+export const unitOrEmpty = withUnit
 
-/** Texts joined by `separator`; empty when every part is empty. */
+/** The parts that are there, joined by `separator`: a missing part leaves no dangling separator. */
 export function joinParts(parts: unknown[], separator: string): string {
-  return parts.some(isPresent) ? parts.map((p) => text(p)).join(separator) : ''
+  return parts.filter(isPresent).map((p) => text(p)).join(separator)
 }
 
 const NAME_FIELDS = ['Name', 'name', 'TagName', 'F_ItemName', 'F_FullName', 'Text', 'text', 'Title', 'title'] as const

@@ -79,6 +79,17 @@ describe('login', () => {
     expect(errors).toEqual([])
   })
 
+  it('says why a wrong password is refused and lets the user try again', async () => {
+    const { page, errors } = await e2e.newPhone()
+    await page.goto(`${e2e.origin}/pages/login/login`)
+    await logInWithPassword(page, DEMO_PHONE, 'wrong-pass')
+    await expect.poll(() => toastText(page)).toBe('手机号或密码错误')
+    const submit = screen(page, 'login').getByRole('button', { name: '登 录' })
+    expect(await submit.getAttribute('aria-busy')).toBe('false')
+    expect(await stored(page, 'cookieKey')).toBe('')
+    expect(errors).toEqual([])
+  })
+
   it('sends one login request for two quick taps on "登 录"', async () => {
     const { page } = await e2e.newPhone()
     await page.goto(`${e2e.origin}/pages/login/login`)

@@ -31,7 +31,7 @@ const CASES: CardCase[] = [
     props: { form: 'chuShou' },
     event: 'detail',
     item: { Title: '南北通透', HuXing: '3室', Mian: 89, ShouJiaStr: '150', ShouJia: 150, Keys: 1, VRUrl: 'vr' },
-    shows: ['南北通透', '3室 / 89㎡ /', '随时看房', '150', '16854元/平'],
+    shows: ['南北通透', '3室 / 89㎡', '随时看房', '150', '16854元/平'],
   },
   {
     name: 'houseItem, estate form',

@@ -176,6 +176,19 @@ describe('any answer', () => {
     expect([wrapper.get('input').element.value, rowTexts(wrapper), wrapper.get('.zv-paging-empty__tip').text()]).toEqual(['鲁能', [], line])
   })
 
+  it('a failure after an answer keeps its rows under a retry line, which asks the text again', async () => {
+    let fail = false
+    const { calls, wrapper } = await openPanel(searchChushou, {}, () => (fail ? failed() : estates))
+    await type(wrapper, '鲁')
+    fail = true
+    await type(wrapper, '鲁能')
+    expect([rowTexts(wrapper), wrapper.get('.keyword-panel__retry').text()]).toEqual([['鲁能领秀城市中区 · 领秀城12套'], '搜索失败，点击重试'])
+    fail = false
+    await wrapper.get('.keyword-panel__retry').trigger('click')
+    await flushPromises()
+    expect([calls.map((c) => c[0]), wrapper.find('.keyword-panel__retry').exists()]).toEqual([['鲁', '鲁能', '鲁能'], false])
+  })
+
   it('after a failure, "重新搜索" asks again and lists the answer', async () => {
     let fail = true
     const { calls, wrapper } = await openPanel(searchLoupan, {}, () => (fail ? failed() : [estateRecord]))

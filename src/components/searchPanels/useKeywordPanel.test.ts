@@ -40,14 +40,14 @@ describe('suggestions', () => {
     expect([fake.sent(), panel.searched.value, panel.rows.value, panel.status.value]).toEqual([[' 鲁能'], ' 鲁能', ['鲁能领秀城', '7', 'null'], 'done'])
   })
 
-  it('a failed request empties the list', async () => {
+  it('a failed request keeps the last suggestions on show', async () => {
     panel.setKeyword('鲁')
     fake.calls[0]!.answer(['鲁能领秀城'])
     await flushPromises()
     panel.setKeyword('鲁能')
     fake.calls[1]!.fail({ status: 500, msg: '服务器错误' })
     await flushPromises()
-    expect([panel.keyword.value, panel.rows.value, panel.status.value]).toEqual(['鲁能', [], 'failed'])
+    expect([panel.keyword.value, panel.rows.value, panel.status.value]).toEqual(['鲁能', ['鲁能领秀城'], 'failed'])
   })
 })
 

@@ -36,8 +36,7 @@ export interface KeywordPanelState<Row> {
 
 export function useKeywordPanel<Row, Payload = never>(config: KeywordPanelConfig<Row, Payload>, onSearch: (payload: Payload) => void = () => {}) {
   const isOpen = ref(false)
-  // A failed request empties the list: the panel shows its failed line alone.
-  const typeAhead = useTypeAhead<Row>({ find: (text) => config.ask(text).then(config.read), onFailure: 'empty' })
+  const typeAhead = useTypeAhead<Row>({ find: (text) => config.ask(text).then(config.read) })
   const searched = computed(() => typeAhead.keyword.value)
 
   /** Closing keeps the text and the suggestions, so reopening shows them again. */

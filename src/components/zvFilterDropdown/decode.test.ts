@@ -78,6 +78,11 @@ describe('decodeJoinedRange (two kinds: total, average)', () => {
     ['a typed maximum of 900 under 均价', [''], [1], [undefined, pair('', '900')], ['', '0-900']],
     ['nothing chosen: kind 0, its typed pair', [], [], [pair('10', '20')], ['10-20', '']],
     ['blank typed texts count as none', ['', '100-200'], [0, 0], [pair(' ', '')], ['100-200', '']],
+    ['a typed minimum above the maximum goes out in order', [''], [0], [pair('300', '100')], ['100-300', '']],
+    ['a typed minimum above a maximum of 0 keeps the open end', [''], [0], [pair('300', '0')], ['300-0', '']],
+    ['decimal bounds compare as numbers', [''], [0], [pair('9.5', '10')], ['9.5-10', '']],
+    ['a bound that is only a dot or ends in one is read as a number', [''], [0], [pair('.', '12.')], ['0-12', '']],
+    ['a bound that starts with a dot gains its 0', [''], [0], [pair('.5', '')], ['0.5-0', '']],
     ['nothing at all', [], [], [], ['', '']],
   ])('%s', (_, value, index, inputValue, expected) => {
     expect(decodeJoinedRange(atZero(value, index, inputValue), 0, 2)).toEqual(expected)
@@ -100,6 +105,7 @@ describe('decodeSplitRange', () => {
     ['a typed minimum alone', [''], [1], [undefined, pair('100', '')], { ...none, priceMin: '100', priceMax: '0' }],
     ['typed bounds win', ['', '100-200'], [0, 0], [pair('120', '')], { ...none, shoujiaMin: '120', shoujiaMax: '0' }],
     ['a range without "-"', ['', '300'], [0, 0], [], { ...none, shoujiaMin: '300', shoujiaMax: '' }],
+    ['typed bounds out of order go out in order', [''], [1], [undefined, pair('20000', '8000')], { ...none, priceMin: '8000', priceMax: '20000' }],
     ['nothing chosen', [], [], [], none],
     ['均价 chosen, no range, nothing typed', [''], [1], [], none],
   ])('%s', (_, value, index, inputValue, expected) => {

@@ -96,6 +96,8 @@ export interface ZvFilterDropdownProps {
   defaultSelected?: DefaultSelection
   updateMenuName?: boolean
   dataFormat?: 'Object'
+  /** Per menu, whether it holds a confirmed choice: its title then carries the highlight colour. */
+  chosen?: readonly boolean[]
 }
 
 export interface ZvFilterDropdownEmits {

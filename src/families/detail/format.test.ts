@@ -17,8 +17,9 @@ describe('composed title', () => {
 describe('layout text', () => {
   it.each([
     ['asSent', { Shi: 3, Ting: 1, Wei: 2 }, '3室1厅2卫'],
-    ['asSent', { Shi: 3, Wei: 2 }, '3室厅2卫'],
-    ['asSent', {}, '室厅卫'],
+    ['asSent', { Shi: 3, Wei: 2 }, '3室2卫'],
+    ['asSent', { Shi: 3, Ting: 0, Wei: 2 }, '3室0厅2卫'],
+    ['asSent', {}, ''],
     ['zeros', { Shi: 2 }, '2室0厅0卫'],
     ['zeros', {}, '0室0厅0卫'],
     ['zeros', { Shi: '2', Ting: 0, Wei: 1 }, '2室0厅1卫'],

@@ -5,7 +5,7 @@ import { isPresent, textOrZero, unitOrEmpty, withUnit } from '@/kit/values'
 
 /** How each count of a layout shows when it is missing or zero. */
 export type LayoutForm =
-  /** every part, a missing count as empty text: "3室厅2卫" */
+  /** every part the service sent a count for, 0 included: "3室2卫" without `Ting`, "3室0厅2卫" with 0 */
   | 'asSent'
   /** every part, a missing count as 0: "3室0厅2卫" */
   | 'zeros'

@@ -2,8 +2,8 @@
 // content a listing card has, built with the cards' own builders and drawn by the same row.
 import { record, text } from '@/records'
 import type { ChuShouRecord, ChuZuRecord, XinFangRecord } from '@/records'
-import { firstText, isPresent, isSet, safeColor, textOrZero, withUnit } from '@/kit/values'
-import { PICK_BADGE, amount, badge, card, cover, facts, stateBadges, tag, tagRow, title } from '@/components/cards'
+import { firstText, isPresent, isSet, joinParts, safeColor, textOrZero, withUnit } from '@/kit/values'
+import { PICK_BADGE, PRICE_PENDING, amount, badge, card, cover, facts, stateBadges, tag, tagRow, title } from '@/components/cards'
 import type { CardBadge, CardContent, CardCover, CardLine, CardTitle, FactSeparator } from '@/components/cards'
 import { layoutText } from './format'
 
@@ -24,7 +24,7 @@ export function saleRecommendation(value: unknown): CardContent {
   const r = record<ChuShouRecord>(value)
   return card(text(r.ID), listingCover(r, false), name(firstText([r.Title, r.Name]), marks(r.IsTuiJian, '热推好房')), [
     place([r.Qu, r.ShangQuan], ' '),
-    amount(text(r.ShouJiaStr), '万', `${text(r.Shi)}室${textOrZero(r.Ting)}厅 ${withUnit(r.Mian, '㎡')}`),
+    amount(text(r.ShouJiaStr), '万', joinParts([`${withUnit(r.Shi, '室')}${textOrZero(r.Ting)}厅`, withUnit(r.Mian, '㎡')], ' ')),
   ])
 }
 
@@ -33,7 +33,7 @@ export function rentRecommendation(value: unknown): CardContent {
   const r = record<ChuZuRecord>(value)
   return card(text(r.ID), listingCover(r, false), name(firstText([r.ZuTitle, r.Name]), marks(r.IsTuiJian, '热推租房')), [
     place([r.Qu, r.ShangQuan], ' '),
-    amount(text(r.ZuJia), '元', `${textOrZero(r.Shi)}室${textOrZero(r.Ting)}厅 ${withUnit(r.Mian, '㎡')}`),
+    amount(text(r.ZuJia), '元', joinParts([`${textOrZero(r.Shi)}室${textOrZero(r.Ting)}厅`, withUnit(r.Mian, '㎡')], ' ')),
   ])
 }
 
@@ -59,9 +59,10 @@ export function estateRentSample(value: unknown): CardContent {
 export function projectCard(value: unknown): CardContent {
   const r = record<XinFangRecord>(value)
   const picture = cover({ src: r.FengMianImage, marks: { vr: r.VRUrl, video: r.VideoUrl }, caption: r.Discount })
+  const span = joinParts([r.MinMian, r.MaxMian], '-')
   return card(text(r.ID), picture, name(text(r.Name), [], stateBadges(r.StateName, safeColor(r.StateColor))), [
     place([r.QuName, r.ShangQuanName], '-'),
-    amount(text(r.JunJia), '元/平起', `建面${text(r.MinMian)}-${text(r.MaxMian)}㎡`),
+    amount(text(r.JunJia), '元/平起', span ? `建面${span}㎡` : '', PRICE_PENDING),
     ...tagRow(isPresent(r.Discount) ? [tag('有优惠', 'offer')] : []),
   ])
 }

@@ -64,9 +64,8 @@ export const FACT = {
 /** "望海丽舍(市中区 - 大观园)"; without district and business area, the name alone. */
 export function estateLine(c: C): string {
   const name = text(c.estate.Name)
-  const qu = text(c.estate.Qu)
-  const sq = text(c.estate.ShangQuan)
-  return qu || sq ? `${name}(${qu} - ${sq})` : name
+  const place = joinParts([c.estate.Qu, c.estate.ShangQuan], ' - ')
+  return place ? `${name}(${place})` : name
 }
 
 export interface Target {

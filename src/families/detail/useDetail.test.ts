@@ -330,7 +330,7 @@ describe('share', () => {
     ])
     expect(device.copies).toEqual([c.share.link])
     expect(JSON.stringify(device.shares) + device.copies.join()).not.toContain('secret-cookie')
-    expect(ui.toasts).toEqual([])
+    expect(ui.toasts.map((t) => t.message)).toEqual(['链接已复制'])
   })
 
   it('reports a failed chat share with a toast and a failed timeline share with none', async () => {

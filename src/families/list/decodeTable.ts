@@ -10,6 +10,7 @@ import {
   emptySelection,
   type FilterSelection,
 } from '@/components/zvFilterDropdown'
+import { text } from '@/records'
 import { buildMenus } from './menus'
 import type { Fields, MenuDef } from './listConfig'
 
@@ -55,6 +56,20 @@ function decodeMenu<F extends string>(def: MenuDef<F>, m: number, selection: Par
 /** All the fields the menus fill, from one confirmed selection record. */
 export function decodeFields<F extends string>(defs: readonly MenuDef<F>[], selection: Partial<FilterSelection>): Fields<F> {
   return Object.assign({}, ...defs.map((def, m) => decodeMenu(def, m, selection))) as Fields<F>
+}
+
+/**
+ * Per menu, whether the list is narrowed or ordered by it: a field it fills is not empty (after the orphans
+ * are cleared), or, for an order, an entry other than the first (the default) is chosen.
+ */
+export function menusWithChoice<F extends string>(defs: readonly MenuDef<F>[], selection: Partial<FilterSelection>, fields: Fields<F>): boolean[] {
+  return defs.map((def, m) => {
+    if (def.kind === 'sort') {
+      const picked = selection.index?.[m]?.[0]
+      return typeof picked === 'number' && picked > 0
+    }
+    return (Object.keys(decodeMenu(def, m, selection)) as F[]).some((field) => text(fields[field]) !== '')
+  })
 }
 
 /** The fields before the first confirm: what an untouched bar decodes to, with a sort field's own start. */

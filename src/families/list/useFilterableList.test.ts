@@ -157,6 +157,28 @@ describe('the page loader', () => {
   })
 })
 
+describe('the filter bar after a confirm', () => {
+  it.each<[string, Parameters<typeof selectionOf>[1], string[]]>([
+    ['nothing chosen', {}, []],
+    ['a district', { 0: { value: ['d1'] } }, ['区域']],
+    ['"均价" as kind with no range and nothing typed', { 1: { value: [], index: [1] } }, []],
+    ['a typed maximum', { 1: { value: [], index: [0], typed: { 0: ['', '300'] } } }, ['价格']],
+    ['a chosen range', { 1: { value: ['', '100-200'], index: [0, 2] } }, ['价格']],
+    ['a chip', { 2: { groups: { 1: 'z1' } } }, ['筛选']],
+    ['the default order', { 3: { value: [''], index: [0] } }, []],
+    ['another order, although it sends no value', { 3: { value: [''], index: [3] } }, ['排序']],
+    ['all of them', { 0: { value: ['d1', 's1'] }, 1: { value: ['', '0-100'], index: [1, 0] }, 2: { groups: { 0: '0-50' } }, 3: { value: [''], index: [1] } }, ['区域', '价格', '筛选', '排序']],
+  ])('marks the titles of the menus that hold a choice: %s', async (_case, picks, chosen) => {
+    installFakeService({ ...MENU_ANSWERS, [LIST]: pages(3) })
+    const wrapper = mountFrame(saleList as ListScreenConfig<ListOperation>)
+    await settle()
+    expect(wrapper.findAll('.zv-fd-bar__title--chosen')).toHaveLength(0)
+    wrapper.findComponent({ name: 'zvFilterDropdown' }).vm.$emit('confirm', selectionOf(saleList.menus, picks))
+    await settle()
+    expect(wrapper.findAll('.zv-fd-bar__title--chosen').map((t) => t.text())).toEqual(chosen)
+  })
+})
+
 describe('a list screen with rows', () => {
   it('keeps the rows shown when a page after a confirm fails, and offers to try again', async () => {
     let fail = false

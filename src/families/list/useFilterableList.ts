@@ -5,7 +5,7 @@ import { useZvStore } from '@/config/store'
 import { navigateTo, type Query } from '@/router'
 import { filterBarTop, type FilterMenu, type FilterSelection, type LevelTap } from '@/components/zvFilterDropdown'
 import type { ZvPagingExpose } from '@/components/zvPaging'
-import { clearOrphans, decodeFields, startFields } from './decodeTable'
+import { clearOrphans, decodeFields, menusWithChoice, startFields } from './decodeTable'
 import { openingLoads, tapLoads, type MenuLoad } from './menuLoads'
 import { buildMenus, withMasterValues } from './menus'
 import { askPage, listRequest, pageRows } from './request'
@@ -93,6 +93,7 @@ export function useFilterableList<Op extends ListOperation>(config: ListConfig<O
   }
 
   const menuTop = computed(() => filterBarTop(barMetrics().CustomBar, filterIsOpen.value))
+  const chosenMenus = computed(() => (filterValues.value ? menusWithChoice(config.menus, filterValues.value, fields.value) : []))
 
   return reactive({
     filterData,
@@ -102,6 +103,7 @@ export function useFilterableList<Op extends ListOperation>(config: ListConfig<O
     filterValues,
     filterIsOpen,
     menuTop,
+    chosenMenus,
     bindPaging,
     loader,
     setRows,

@@ -99,18 +99,19 @@ describe('finishing a login', () => {
   })
 
   it.each([
-    ['without a cookie name', { state: 1, value: 'v' }],
-    ['without a cookie value', { state: 1, key: 'zv_member', value: '' }],
-    ['with a value that adds a cookie attribute', { state: 1, key: 'zv_member', value: 'v; domain=evil.test' }],
-    ['with a name holding "="', { state: 1, key: 'zv=member', value: 'v' }],
-    ['with a line break in the value', { state: 1, key: 'zv_member', value: 'v\r\nX: 1' }],
-  ])('treats a success answer %s as no login', async (_case, answer) => {
+    ['without a cookie name', { state: 1, value: 'v' }, '登录失败，请稍后再试'],
+    ['without a cookie name, with a message', { state: 1, key: '', message: '账号已停用' }, '账号已停用'],
+    ['without a cookie value', { state: 1, key: 'zv_member', value: '' }, '登录失败，请稍后再试'],
+    ['with a value that adds a cookie attribute', { state: 1, key: 'zv_member', value: 'v; domain=evil.test' }, '登录失败，请稍后再试'],
+    ['with a name holding "="', { state: 1, key: 'zv=member', value: 'v' }, '登录失败，请稍后再试'],
+    ['with a line break in the value', { state: 1, key: 'zv_member', value: 'v\r\nX: 1' }, '登录失败，请稍后再试'],
+  ])('treats a success answer %s as no login and says so', async (_case, answer, message) => {
     const service = installFakeService({ [MEMBER]: { data: member } })
     expect(await finishLogin(answer)).toBe(false)
     expect(useZvStore().state.hasLogin).toBe(false)
     expect(getStorageSync('cookieKey')).toBe('')
     expect(service.requests).toEqual([])
-    expect(ui.toasts).toEqual([])
+    expect(ui.toasts).toEqual([{ message, icon: 'none', position: 'bottom' }])
   })
 
   it('stays put when the user has already left the login screen', async () => {

@@ -2,6 +2,7 @@
 import { api } from '@/apis/catalogue'
 import type { LoginPair } from '@/records'
 import { record, text } from '@/records'
+import { failureText } from '@/apis/outcome'
 import { myToast } from '@/kit/util'
 import { useZvStore, type MemberInfo } from '@/config/store'
 import { navigateBack } from '@/router'
@@ -33,6 +34,9 @@ export async function fetchMember(then?: () => void): Promise<boolean> {
   return true
 }
 
+/** What a login answer that carries no login says when it has no message of its own. */
+export const LOGIN_FAILED = '登录失败，请稍后再试'
+
 /**
  * Stores the login cookie pair of a login answer, fetches the member record and, once it is stored, goes
  * back to the screen that sent the user. `stillShown` says whether the login screen is still the one in
@@ -42,8 +46,11 @@ export async function finishLogin(answer: unknown, stillShown: () => boolean = (
   const pair = record<LoginPair>(answer)
   const key = text(pair.key)
   const value = text(pair.value)
-  // A pair that cannot travel as one name=value cookie would carry no login, or more than one.
-  if (!isCookiePair(key, value)) return false
+  // Without a clean name=value pair nothing would carry the login, or more than one: no login, and said so.
+  if (!isCookiePair(key, value)) {
+    myToast(failureText(answer, LOGIN_FAILED), 'none', 'bottom')
+    return false
+  }
   myToast('登录成功', 'success')
   useZvStore().stateLogin({ key, value })
   const stored = await fetchMember()

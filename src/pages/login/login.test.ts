@@ -138,18 +138,26 @@ describe('login screen', () => {
     await vi.waitFor(() => expect(sent(service)).toEqual([BY_CODE, MEMBER]))
   })
 
-  it('after a refused login shows nothing, leaves the busy state and lets the user try again', async () => {
-    const { service, wrapper } = openScreen({ ...served, [BY_CODE]: { state: 2, message: '验证码错误或已过期' } })
-    await fill(wrapper, { phone: '13800138000', code: '0000' })
+  it.each<[string, 1 | 2, FakeAnswer, string]>([
+    ['a wrong code', 2, { state: 2, message: '验证码错误或已过期' }, '验证码错误或已过期'],
+    ['a wrong password', 1, { state: 2, message: '账号或密码错误' }, '账号或密码错误'],
+    ['a refused request', 2, { state: 403 }, '拒绝请求'],
+    ['a refusal without text', 1, { state: 7 }, '网络异常，请稍后再试'],
+    ['an HTTP error', 2, () => new Response('', { status: 502 }), '网络异常，请稍后再试'],
+    ['a dropped connection', 1, () => Response.error(), '网络异常，请稍后再试'],
+  ])('after %s shows the failure as a bottom text toast, leaves the busy state and lets the user try again', async (_case, mode, answer, message) => {
+    const operation = mode === 2 ? BY_CODE : BY_PASSWORD
+    const { service, wrapper } = openScreen({ ...served, [operation]: answer })
+    await fill(wrapper, mode === 2 ? { phone: '13800138000', code: '0000' } : { mode: 1, phone: '13800138000', pass: 'wrong' })
     await button(wrapper, '登 录').trigger('click')
     await flushPromises()
-    expect(ui.toasts).toEqual([])
+    expect(ui.toasts).toEqual([{ message, icon: 'none', position: 'bottom' }])
     expect(button(wrapper, '登 录').attributes('aria-busy')).toBe('false')
     expect(useZvStore().state.hasLogin).toBe(false)
     expect(names()).toEqual(['chuShouDetails', 'login'])
     await button(wrapper, '登 录').trigger('click')
     await flushPromises()
-    expect(sent(service)).toEqual([BY_CODE, BY_CODE])
+    expect(sent(service)).toEqual([operation, operation])
   })
 
   it('stays on the screen, logged in and ready, when the member fetch fails after the login', async () => {
@@ -208,6 +216,21 @@ describe('login screen code button', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('sends one code request for two quick taps while the first is out', async () => {
+    const held = heldAnswer()
+    const { service, wrapper } = openScreen({ ...served, [SEND]: held.respond })
+    await fill(wrapper, { phone: '13800138000' })
+    const code = button(wrapper, '获取验证码')
+    code.element.click()
+    code.element.click()
+    await flushPromises()
+    await code.trigger('click')
+    expect(sent(service)).toEqual([SEND])
+    held.release({ state: 1 })
+    await vi.waitFor(() => expect(wrapper.text()).toContain('60秒后重发'))
+    expect(sent(service)).toEqual([SEND])
   })
 
   it('shows the failure\'s text and does not count down when the code is refused', async () => {

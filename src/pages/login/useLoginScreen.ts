@@ -1,5 +1,6 @@
 import { reactive, ref, type Ref } from 'vue'
 import { api } from '@/apis/catalogue'
+import { failureText } from '@/apis/outcome'
 import { finishLogin, requestCode } from '@/families/login'
 import { myToast } from '@/kit/util'
 import type { WInputExpose } from '@/components/wInput'
@@ -37,8 +38,9 @@ export function useLoginScreen(codeField: Ref<WInputExpose | undefined>) {
     try {
       const answer = await send(checked.request)
       await finishLogin(answer, () => context?.visible.value ?? true)
-    } catch {
-      // A refused login shows nothing: the button simply leaves its busy state.
+    } catch (reason) {
+      // Said, not silent: a button that only stops spinning reads as a hang.
+      myToast(failureText(reason), 'none', 'bottom')
     } finally {
       isRotate.value = false
     }

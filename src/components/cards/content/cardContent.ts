@@ -59,7 +59,7 @@ export interface FactLine {
 
 export type CardPrice =
   | { kind: 'amount'; figure: string; unit: string; aside: string }
-  | { kind: 'none'; text: string }
+  | { kind: 'none'; text: string; aside: string }
 
 export type CardLine =
   | { kind: 'facts'; facts: FactLine }

@@ -34,8 +34,8 @@ describe('chuzuHouseItem', () => {
 
   it.each([
     { item: { Name: '世纪公园', HuXing: '1室' }, title: '世纪公园 1室 0㎡' },
-    { item: { ZuTitle: '', Name: '', Mian: 0 }, title: '\u3000  0㎡' },
-    { item: {}, title: '\u3000  0㎡' },
+    { item: { ZuTitle: '', Name: '', Mian: 0 }, title: '\u3000 0㎡' },
+    { item: {}, title: '\u3000 0㎡' },
   ])('title of $item', ({ item, title }) => {
     expect(view(item).title).toBe(title)
   })

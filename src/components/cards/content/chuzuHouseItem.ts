@@ -17,7 +17,7 @@ const TAGS: TagRule<ChuZuRecord>[] = [
 
 export function chuzuHouseItemContent(item: unknown): CardContent {
   const r = record<ChuZuRecord>(item)
-  const heading = [firstText([r.ZuTitle, r.Name], NO_TITLE), text(r.HuXing), withUnit(textOrZero(r.Mian), '㎡')]
+  const heading = [firstText([r.ZuTitle, r.Name], NO_TITLE), text(r.HuXing).trim(), withUnit(textOrZero(r.Mian), '㎡')].filter(Boolean)
   return card(text(r.ID), cover({ src: r.HouseFengMian }), title({ text: heading.join(' '), visitedMark: r.isFocs }), [
     facts([text(r.ShangQuan), text(r.Name)], 'thin'),
     ...tagRow(runTags(TAGS, r)),

@@ -339,7 +339,7 @@ describe('houseItem facts and prices', () => {
     ({ JunJia }) => {
       const content = houseItemContent('louPan', { ...estate, JunJia })
       const price = content.lines.find((line) => line.kind === 'price')
-      expect(price).toEqual({ kind: 'price', price: { kind: 'none', text: '暂无价格' } })
+      expect(price).toEqual({ kind: 'price', price: { kind: 'none', text: '暂无价格', aside: '' } })
     },
   )
 

@@ -1,9 +1,10 @@
 // houseItem: one card, eight forms. Each form is a row of the table below, not a template of its own.
 import { num, record, text } from '@/records'
 import type { ChuShouRecord, ChuZuRecord, LouPanRecord } from '@/records'
-import { firstText, isSet, rentModeName, textOrZero, textsOf, unitPrice, withUnit } from '@/kit/values'
+import { firstText, isPresent, isSet, joinParts, rentModeName, textOrZero, textsOf, unitPrice, withUnit } from '@/kit/values'
 import {
   HOT_PICK_MARK,
+  NO_PRICE,
   PICK_BADGE,
   amount,
   badge,
@@ -106,6 +107,7 @@ function saleTags(r: Fields): CardTag[] {
 // ---- the parts each form is made of ----
 
 const area = (r: Fields) => withUnit(r.Mian, '㎡')
+const counted = (label: string, count: unknown) => (isPresent(count) ? `${label}${text(count)}套` : '')
 const marks = (r: Fields) => ({ vr: r.VRUrl, video: r.VideoUrl })
 const listingCover = (r: Fields): CardCover => cover({ src: r.HouseFengMian, marks: marks(r) })
 const estateCover = (r: Fields): CardCover => cover({ src: r.FengMianImage, marks: marks(r) })
@@ -179,9 +181,9 @@ const FORMS: Record<HouseItemForm, (r: Fields) => CardContent> = {
   louPan: (r) => {
     const built = num(r.Years) > 0 ? [`${text(r.Years)}年建成`] : []
     return card(text(r.ID), estateCover(r), title({ text: text(r.Name), visitedMark: r.isFocs }), [
-      facts([`${text(r.Qu)} - ${text(r.ShangQuan)}`, ...built], ' '),
-      facts([`在售${text(r.ZaiShouCount)}套`, `在租${text(r.ZaiZuCount)}套`], ' '),
-      num(r.JunJia) > 0 ? amount(text(r.JunJia), '元/平') : noPrice('暂无价格'),
+      facts([joinParts([r.Qu, r.ShangQuan], ' - '), ...built], ' '),
+      facts([counted('在售', r.ZaiShouCount), counted('在租', r.ZaiZuCount)], ' '),
+      num(r.JunJia) > 0 ? amount(text(r.JunJia), '元/平') : noPrice(NO_PRICE),
     ])
   },
 

@@ -41,7 +41,7 @@ describe('shangYeItem', () => {
       cover: '/static/public/seblock1.png',
       icons: [],
       title: '\u3000',
-      facts: ['  0㎡'],
+      facts: ['0㎡'],
       tagRows: [],
       price: '0元/月 0元/㎡',
     })

@@ -20,6 +20,11 @@ export const VR_ICON: CardPicture = { src: '/static/ico_vr.png', alt: 'VR' }
 export const VIDEO_ICON: CardPicture = { src: '/static/ico_video.png', alt: '视频' }
 export const HOT_PICK_MARK: CardPicture = { src: '/static/index/ico_ReTuiHaoFang.png', alt: '热推好房' }
 
+/** What a price line says without a figure (the estate card's own words). */
+export const NO_PRICE = '暂无价格'
+/** The new homes' word for a price not fixed yet. */
+export const PRICE_PENDING = '价格待定'
+
 /** An ideographic space: the title line keeps its height when the record has no title at all. */
 export const NO_TITLE = '\u3000'
 
@@ -108,20 +113,23 @@ export function title(input: Partial<CardTitle> & { text: string; visitedMark: u
   }
 }
 
+/** A facts line of the parts that are there, so a missing value leaves no separator behind. */
 export function facts(parts: string[], separator: FactSeparator): CardLine {
-  return { kind: 'facts', facts: { parts, separator } }
+  return { kind: 'facts', facts: { parts: parts.filter((part) => part.trim() !== ''), separator } }
 }
 
 export function tags(list: CardTag[]): CardLine {
   return { kind: 'tags', tags: list }
 }
 
-export function amount(figure: string, unit: string, aside = ''): CardLine {
+/** A price and its unit; without a figure the unit would stand alone, so the line says `missing` instead. */
+export function amount(figure: string, unit: string, aside = '', missing = NO_PRICE): CardLine {
+  if (figure.trim() === '') return noPrice(missing, aside)
   return { kind: 'price', price: { kind: 'amount', figure, unit, aside } }
 }
 
-export function noPrice(textValue: string): CardLine {
-  return { kind: 'price', price: { kind: 'none', text: textValue } }
+export function noPrice(textValue: string, aside = ''): CardLine {
+  return { kind: 'price', price: { kind: 'none', text: textValue, aside } }
 }
 
 export function factText(line: FactLine): string {
@@ -129,8 +137,8 @@ export function factText(line: FactLine): string {
 }
 
 export function priceText(price: CardPrice): string {
-  if (price.kind === 'none') return price.text
-  return [price.figure + price.unit, price.aside].filter(Boolean).join(' ')
+  const main = price.kind === 'none' ? price.text : price.figure + price.unit
+  return [main, price.aside].filter(Boolean).join(' ')
 }
 
 function lineText(line: CardLine): string {

@@ -47,3 +47,8 @@ export function viewOf(content: CardContent): CardView {
 export function tonesOf(content: CardContent): string[] {
   return content.lines.flatMap((line) => (line.kind === 'tags' ? line.tags.map((t) => `${t.text}:${t.tone}`) : []))
 }
+
+const SEPARATOR = String.raw`\s[|/·-]\s`
+const UNIT = '㎡|万|元/月|元/㎡|元/平|套|室|厅|卫|层|年建成'
+/** A separator at an end or beside another, or a unit with no value before it: what a missing value must not leave. */
+export const DANGLING = new RegExp(String.raw`^\s*[|/·-]\s|\s[|/·-]\s*$|(${SEPARATOR})\s*[|/·-]\s|(^|\s)(${UNIT})|建面\s*($|\s)|\s{2}`)

@@ -1,8 +1,9 @@
 // xinfangItem: the new-home list card; schools travel in the same shape and use it too.
 import { record, text } from '@/records'
 import type { XinFangRecord } from '@/records'
-import { stateColor } from '@/kit/values'
+import { isPresent, stateColor } from '@/kit/values'
 import {
+  PRICE_PENDING,
   amount,
   card,
   cover,
@@ -28,6 +29,6 @@ export function xinfangItemContent(item: unknown): CardContent {
   return card(text(r.ID), picture, heading, [
     facts([text(r.QuName), text(r.ShangQuanName)], ' - '),
     ...tagRow(runTags(TAGS, r)),
-    amount(text(r.JunJia), '元/㎡', `建面 ${text(r.MinMian)}`),
+    amount(text(r.JunJia), '元/㎡', isPresent(r.MinMian) ? `建面 ${text(r.MinMian)}` : '', PRICE_PENDING),
   ])
 }

@@ -120,13 +120,27 @@ describe('publish form fields', () => {
     expect(messages(wrapper)).toEqual([])
   })
 
-  it('opens the number keyboard for the price and takes "0" as filled', async () => {
+  it('opens the number keyboard for the price and sends a price above 0 as typed', async () => {
     const { service, wrapper } = openForm('sale')
     expect(wrapper.get('input[name="ShouJia"]').attributes('inputmode')).toBe('decimal')
-    await fill(wrapper, 'sale', { ShouJia: '0' })
+    await fill(wrapper, 'sale', { ShouJia: '0.5' })
     await tapSubmit(wrapper)
     expect(messages(wrapper)).toEqual([])
-    expect(JSON.parse(submits(service)[0]!.body)).toMatchObject({ ShouJia: '0' })
+    expect(JSON.parse(submits(service)[0]!.body)).toMatchObject({ ShouJia: '0.5' })
+  })
+
+  it.each([
+    ['sale', '0', '请输入大于0的售价'],
+    ['sale', '-5', '请输入大于0的售价'],
+    ['rent', '0.00', '请输入大于0的租金'],
+    ['rent', '-1200', '请输入大于0的租金'],
+  ] as const)('%s: refuses the price %s under its field and sends nothing', async (kind, price, message) => {
+    const { service, wrapper } = openForm(kind)
+    await fill(wrapper, kind, { [FORMS[kind].price]: price })
+    await tapSubmit(wrapper)
+    expect(messages(wrapper)).toEqual([message])
+    expect(submits(service)).toEqual([])
+    expect(ui.toasts).toEqual([])
   })
 })
 

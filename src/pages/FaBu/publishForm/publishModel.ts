@@ -18,6 +18,8 @@ export interface PublishFormConfig {
   priceLabel: string
   pricePlaceholder: string
   priceMessage: string
+  /** Shown under the price while it is filled but not above 0. */
+  priceTooLow: string
   /** Shown after the price input. */
   priceUnit: string
   /** Commission kind: 1 sale, 2 rent. */
@@ -33,6 +35,7 @@ export const PUBLISH_FORMS: Record<PublishKind, PublishFormConfig> = {
     priceLabel: '期望售价',
     pricePlaceholder: '请输入您期望卖出的价格/万元',
     priceMessage: '请输入售价',
+    priceTooLow: '请输入大于0的售价',
     priceUnit: '万元',
     weiTuoType: 1,
   },
@@ -44,6 +47,7 @@ export const PUBLISH_FORMS: Record<PublishKind, PublishFormConfig> = {
     priceLabel: '期望租金',
     pricePlaceholder: '请输入您期望出租价格/元/月',
     priceMessage: '请输入租金',
+    priceTooLow: '请输入大于0的租金',
     priceUnit: '元/月',
     weiTuoType: 2,
   },
@@ -65,6 +69,8 @@ export interface FormFieldRow {
   placeholder: string
   /** Shown under the field while it is empty. */
   message: string
+  /** A figure field: shown under it while its value is not a number above 0. */
+  notPositive?: string
   /** `estate` is filled only through the estate panel; `number` opens the number keyboard. */
   input: 'estate' | 'text' | 'number'
   group: FieldGroup
@@ -89,14 +95,21 @@ export function formFields(config: PublishFormConfig): FormFieldRow[] {
     { name: 'Dong', label: '楼栋', placeholder: '请输入楼栋号', message: '请输入楼栋', input: 'text', group: 'house' },
     { name: 'Dan', label: '单元', placeholder: '请输入单元号', message: '请输入单元', input: 'text', group: 'house' },
     { name: 'Fang', label: '房号', placeholder: '请输入房号', message: '请输入房号', input: 'text', group: 'house' },
-    { name: config.priceField, label: config.priceLabel, placeholder: config.pricePlaceholder, message: config.priceMessage, input: 'number', group: 'terms', unit: config.priceUnit },
+    { name: config.priceField, label: config.priceLabel, placeholder: config.pricePlaceholder, message: config.priceMessage, notPositive: config.priceTooLow, input: 'number', group: 'terms', unit: config.priceUnit },
     { name: 'Name', label: '您的称呼', placeholder: '我们应该如何称呼您', message: '请输入您的称呼', input: 'text', group: 'terms' },
   ]
 }
 
-/** One rule per field: filled, with the field's own message. */
+/** A price or an area the agency can take: a number above 0 ("0", "-5" and "." are none). */
+export function isPositiveFigure(value: unknown): boolean {
+  const figure = Number(String(value ?? '').trim())
+  return Number.isFinite(figure) && figure > 0
+}
+
+/** Filled, with the field's own message; a figure field must also be above 0. Rules run in order. */
 export function rulesOf(row: FormFieldRow): FieldRule[] {
-  return [{ required: true, message: row.message }]
+  const filled: FieldRule = { required: true, message: row.message }
+  return row.notPositive ? [filled, { validator: isPositiveFigure, message: row.notPositive }] : [filled]
 }
 
 /**

@@ -82,7 +82,7 @@ describe('second-hand lists', () => {
   it('shows recommended entries with their badges, price and layout, a missing hall count as 0', () => {
     const [hot, plain] = view({}).recommendations!.cards.map(viewOf)
     expect(hot).toMatchObject({ id: '18', title: '推荐一', lead: ['优选', '热推好房'], price: '260万 4室3厅 179㎡', cover: '/static/public/seblock1.png' })
-    expect(plain).toMatchObject({ id: '19', title: '推荐二小区', lead: [], price: '万 2室0厅 60㎡' })
+    expect(plain).toMatchObject({ id: '19', title: '推荐二小区', lead: [], price: '暂无价格 2室0厅 60㎡' })
   })
 
   it('shows the follow and viewing agents in their own shapes, only when there are any', () => {

@@ -59,9 +59,9 @@ describe('rental lists', () => {
     const similar = view({}).recommendations!
     expect(similar.heading).toBe('猜你喜欢（3）')
     expect(similar.cards.map(viewOf).map((c) => [c.title, c.price])).toEqual([
-      ['相似一', '1950元 0室0厅 ㎡'],
-      ['相似二', '元 0室0厅 ㎡'],
-      ['', '元 0室0厅 ㎡'],
+      ['相似一', '1950元 0室0厅'],
+      ['相似二', '暂无价格 0室0厅'],
+      ['', '暂无价格 0室0厅'],
     ])
     expect(view({}, { model: { TuiJianList: [] } }).recommendations).toBeNull()
   })

@@ -1,9 +1,8 @@
 // The rental detail screen as a configuration of the listing pieces.
-import { withUnit } from '@/kit/values'
+import { joinParts, withUnit } from '@/kit/values'
 import { layoutText, listingText, listingValue, modelTexts, FACT, ROW, TAG } from '@/families/detail'
 import type { RentKindConfig } from '@/families/detail'
 import type { ListingLook } from '@/components/detail'
-import { text } from '@/records'
 
 export const RENT_LOOK: ListingLook = {
   title: '租房详情',
@@ -20,7 +19,7 @@ export const RENT_CONFIG: RentKindConfig = {
     { value: (c) => withUnit(listingValue(c, 'ZuJia'), '元/月'), caption: '报价' },
     { value: (c) => layoutText(c.listing, 'nonZero'), caption: '户型' },
     { value: (c) => withUnit(listingValue(c, 'Mian'), '㎡'), caption: '面积' },
-    { value: (c) => `${text(listingValue(c, 'LouCengTypeName'))} / ${withUnit(listingValue(c, 'DingCeng'), '层')}`, caption: '楼层' },
+    { value: (c) => joinParts([listingValue(c, 'LouCengTypeName'), withUnit(listingValue(c, 'DingCeng'), '层')], ' / '), caption: '楼层' },
   ],
   tags: [TAG.hot, TAG.video, TAG.vr, TAG.keys, TAG.lift, TAG.deposit],
   facts: [FACT.id, FACT.listed, FACT.floor, FACT.use, FACT.orientation, FACT.decoration, FACT.buildingType, FACT.lift, FACT.years],

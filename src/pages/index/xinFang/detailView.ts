@@ -2,7 +2,7 @@
 import { list, record, text } from '@/records'
 import { webPages, websiteBase } from '@/apis/webPages'
 import type { ImageRecord, LouPanRecord, XinFangDetailAnswer, XinFangLayout, XinFangRecord } from '@/records'
-import { pictureOr, safeColor, textsOf, unitOrEmpty, withUnit } from '@/kit/values'
+import { isPresent, joinParts, pictureOr, safeColor, textsOf, unitOrEmpty, withUnit } from '@/kit/values'
 import { adviser, paddedLabel, rangeOf, rangeText, projectCard, webTarget, type Target, factsOf, figuresOf, type FactRule } from '@/families/detail'
 import { badge, stateBadges, type CardBadge, type CardContent } from '@/components/cards'
 import type { AgentCard, Fact, Figure } from '@/components/detail'
@@ -71,7 +71,7 @@ function layoutCard(value: unknown): LayoutCard {
     picture: pictureOr(l.ImageUrl),
     rooms: withUnit(l.Shi, '室'),
     state: text(l.HuXingState),
-    area: `建面${text(l.MianJi)}㎡${orientation ? `|${orientation}` : ''}`,
+    area: joinParts([isPresent(l.MianJi) ? `建面${text(l.MianJi)}㎡` : '', orientation], '|'),
     price: withUnit(l.ShouJia, '万/套'),
   }
 }
