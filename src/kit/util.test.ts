@@ -67,7 +67,11 @@ describe('layout units', () => {
     ['0 -12rpx 1.5rpx 4px', '0 calc(var(--rpx) * -12) calc(var(--rpx) * 1.5) 4px'],
     ['1px solid #eee', '1px solid #eee'],
   ])('%s → %s', (input, expected) => {
-    expect(convertRpx(input)).toBe(expected)
+    expect(convertRpx(input, 'margin')).toBe(expected)
+  })
+
+  it.each(['font-size', 'line-height', '--zv-font-body'])('%s also grows with the reader\'s text size', (property) => {
+    expect(convertRpx('28rpx', property)).toBe('calc(var(--rpx) * 28 + (1rem - 16px) * 28 / 32)')
   })
 })
 

@@ -38,7 +38,7 @@ const RULES = {
 type Rules = typeof RULES
 type Case = { [K in keyof Rules]: [rule: K, args: Parameters<Rules[K]>, out: ReturnType<Rules[K]>] }[keyof Rules]
 
-const APP_COLOUR = 'var(--zv-primary)'
+const APP_COLOUR = 'var(--zv-primary-strong)'
 const unsafeColours = ['url(https://tracker.example/p.png)', 'red;background:url(x)', 'red; position: fixed', 'rgb(0,0,0), url(x)', 'var(--x)', '', null, 7]
 
 const CASES: Case[] = [
@@ -120,11 +120,13 @@ const CASES: Case[] = [
   ['rentModeName', [3], ''],
   ['rentModeName', [undefined], ''],
 
-  // colours: only plain forms pass; a state badge falls back to the app colour
-  ...['#3a7be0', '#FFF', 'rgb(58, 123, 224)', 'rgba(0,0,0,.5)', 'hsl(120 50% 40%)', 'hsl(-30 50% 40%)', 'orange', 'red'].flatMap((v): Case[] => [
-    ['safeColor', [v], v],
-    ['stateColor', [v], v],
-  ]),
+  // colours: only plain forms pass; a state badge falls back to the app colour, and one too light for its white
+  // text is darkened
+  ...['#3a7be0', '#FFF', 'rgb(58, 123, 224)', 'rgba(0,0,0,.5)', 'hsl(120 50% 40%)', 'hsl(-30 50% 40%)', 'orange', 'red'].map((v): Case => ['safeColor', [v], v]),
+  ...['#1f5fbf', 'rgb(31, 95, 191)', 'rgba(0,0,0,.5)', 'hsl(120 50% 40%)', 'hsl(-30 50% 40%)', 'orange', 'red'].map((v): Case => ['stateColor', [v], v]),
+  ['stateColor', ['#3a7be0'], '#3775d5'],
+  ['stateColor', ['rgb(58, 123, 224)'], '#3775d5'],
+  ['stateColor', ['#FFF'], '#737373'],
   ...unsafeColours.flatMap((v): Case[] => [
     ['safeColor', [v], ''],
     ['stateColor', [v], APP_COLOUR],

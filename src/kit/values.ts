@@ -1,6 +1,7 @@
 // How the values the service sends are read, one rule each, for cards and detail screens alike.
 // Total: any value in, never a throw, never "undefined" or "NaN" out.
 import { num, record, text } from '@/records'
+import { darkEnoughForWhite } from './contrast'
 
 /** The app's picture for a listing, slide or layout without one. */
 export const PLACEHOLDER_PICTURE = '/static/public/seblock1.png'
@@ -113,9 +114,14 @@ export function safeColor(value: unknown): string {
   return COLOUR.test(t) ? t : ''
 }
 
+/** The background of a badge with white text: the record's plain colour, darkened where white would not read on it. */
+export function badgeColor(value: unknown): string {
+  return darkEnoughForWhite(safeColor(value))
+}
+
 /** The background of a sales-state badge: the record's colour when plain, else the app colour. */
 export function stateColor(value: unknown): string {
-  return safeColor(value) || 'var(--zv-primary)'
+  return badgeColor(value) || 'var(--zv-primary-strong)'
 }
 
 /** A picture address; a number or anything else in its place is no picture, and the placeholder shows. */

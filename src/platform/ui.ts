@@ -90,7 +90,7 @@ export const vantUi: Ui = {
             confirmButtonText: options.confirmText ?? '确定',
             cancelButtonText: options.cancelText ?? '取消',
             showCancelButton: options.showCancel ?? true,
-            confirmButtonColor: 'var(--zv-primary)',
+            confirmButtonColor: 'var(--zv-primary-strong)',
             // The router's overlay entry answers the back press, as a cancel.
             closeOnPopstate: false,
           }).then(() => settle(true), () => settle(false))

@@ -136,8 +136,8 @@ describe('cards on screen', () => {
   })
 
   it('paint a state badge in the colour the record gives', () => {
-    const wrapper = mount(xinfangItem, { props: { item: { StateName: '待售', StateBackground: '#4285f4' } } })
-    expect(wrapper.get('.zv-card__badge').attributes('style')).toContain('#4285f4')
+    const wrapper = mount(xinfangItem, { props: { item: { StateName: '待售', StateBackground: '#2866c4' } } })
+    expect(wrapper.get('.zv-card__badge').attributes('style')).toContain('#2866c4')
   })
 
   it('show service texts as text, never as markup', () => {

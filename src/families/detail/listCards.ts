@@ -2,7 +2,7 @@
 // content a listing card has, built with the cards' own builders and drawn by the same row.
 import { record, text } from '@/records'
 import type { ChuShouRecord, ChuZuRecord, XinFangRecord } from '@/records'
-import { firstText, isPresent, isSet, joinParts, safeColor, textOrZero, withUnit } from '@/kit/values'
+import { firstText, isPresent, isSet, joinParts, badgeColor, textOrZero, withUnit } from '@/kit/values'
 import { PICK_BADGE, PRICE_PENDING, amount, badge, card, cover, facts, stateBadges, tag, tagRow, title } from '@/components/cards'
 import type { CardBadge, CardContent, CardCover, CardLine, CardTitle, FactSeparator } from '@/components/cards'
 import { layoutText } from './format'
@@ -60,7 +60,7 @@ export function projectCard(value: unknown): CardContent {
   const r = record<XinFangRecord>(value)
   const picture = cover({ src: r.FengMianImage, marks: { vr: r.VRUrl, video: r.VideoUrl }, caption: r.Discount })
   const span = joinParts([r.MinMian, r.MaxMian], '-')
-  return card(text(r.ID), picture, name(text(r.Name), [], stateBadges(r.StateName, safeColor(r.StateColor))), [
+  return card(text(r.ID), picture, name(text(r.Name), [], stateBadges(r.StateName, badgeColor(r.StateColor))), [
     place([r.QuName, r.ShangQuanName], '-'),
     amount(text(r.JunJia), '元/平起', span ? `建面${span}㎡` : '', PRICE_PENDING),
     ...tagRow(isPresent(r.Discount) ? [tag('有优惠', 'offer')] : []),

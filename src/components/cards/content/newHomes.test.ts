@@ -79,9 +79,9 @@ describe('state badge colour', () => {
     { card: 'newHouseItem', content: newHouseItemContent, place: 'lead' as const },
     { card: 'xinfangItem', content: xinfangItemContent, place: 'trail' as const },
   ])('$card takes it from each record, so one state may show in two colours', ({ content, place }) => {
-    const a = content({ StateName: '在售', StateBackground: '#23c993' }).title[place][0]
-    const b = content({ StateName: '在售', StateBackground: 'rgb(66, 133, 244)' }).title[place][0]
-    expect(a).toEqual({ text: '在售', tone: 'state', color: '#23c993' })
-    expect(b).toEqual({ text: '在售', tone: 'state', color: 'rgb(66, 133, 244)' })
+    const a = content({ StateName: '在售', StateBackground: '#0f7f5c' }).title[place][0]
+    const b = content({ StateName: '在售', StateBackground: 'rgb(40, 102, 196)' }).title[place][0]
+    expect(a).toEqual({ text: '在售', tone: 'state', color: '#0f7f5c' })
+    expect(b).toEqual({ text: '在售', tone: 'state', color: 'rgb(40, 102, 196)' })
   })
 })

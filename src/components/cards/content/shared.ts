@@ -150,11 +150,13 @@ function lineText(line: CardLine): string {
 /** Puts the parts together and names the card for screen readers; `id` is the listing a tap opens. */
 export function card(id: string, cover: CardCover, cardTitle: CardTitle, lines: CardLine[]): CardContent {
   const badgeText = (b: CardBadge) => b.text
+  // In the order the card shows them: a spoken name that skips or reorders what is seen confuses voice control.
   const pieces = [
+    cover.badge?.text ?? '',
+    cover.caption,
     ...cardTitle.lead.map(badgeText),
     cardTitle.text,
     ...cardTitle.trail.map(badgeText),
-    cover.caption,
     ...lines.map(lineText),
   ]
   const label = pieces.map((p) => p.trim()).filter(Boolean).join('，')

@@ -2,7 +2,7 @@
 import { list, record, text } from '@/records'
 import { webPages, websiteBase } from '@/apis/webPages'
 import type { ImageRecord, LouPanRecord, XinFangDetailAnswer, XinFangLayout, XinFangRecord } from '@/records'
-import { isPresent, joinParts, pictureOr, safeColor, textsOf, unitOrEmpty, withUnit } from '@/kit/values'
+import { isPresent, joinParts, pictureOr, badgeColor, textsOf, unitOrEmpty, withUnit } from '@/kit/values'
 import { adviser, paddedLabel, rangeOf, rangeText, projectCard, webTarget, type Target, factsOf, figuresOf, type FactRule } from '@/families/detail'
 import { badge, stateBadges, type CardBadge, type CardContent } from '@/components/cards'
 import type { AgentCard, Fact, Figure } from '@/components/detail'
@@ -79,7 +79,7 @@ function layoutCard(value: unknown): LayoutCard {
 function projectBadges(project: Partial<XinFangRecord>): CardBadge[] {
   const discount = text(project.Discount).trim()
   return [
-    ...stateBadges(project.StateName, safeColor(project.StateColor)),
+    ...stateBadges(project.StateName, badgeColor(project.StateColor)),
     ...(discount ? [badge(discount, 'offer')] : []),
     ...textsOf(project.NewHouseTags).map((t) => badge(t, 'plain')),
   ]

@@ -1,0 +1,71 @@
+// Opening any screen of the route table as a user would: its page address, or for a detail screen the first
+// card of the list that leads to it. Shared by the accessibility browser tests.
+import { expect } from 'vitest'
+import axe from 'axe-core'
+import type { Locator, Page } from 'playwright-core'
+import { routes, type RouteName, type RouteRecord } from '../../src/router/routes'
+import type { E2E } from './harness'
+
+/** The list whose first card opens each detail screen. */
+export const DETAIL_FROM: Partial<Record<RouteName, RouteName>> = {
+  xinFangDetail: 'xinFang',
+  chuShouDetails: 'chuShou',
+  chuZuDetails: 'chuZu',
+  louPanDetail: 'louPan',
+  agentdetails: 'agent',
+  storeDetails: 'store',
+  schoolDetails: 'school',
+  ...Object.fromEntries(routes.filter((r) => /^\w+_chu(zu|shou)Details$/.test(r.name)).map((r) => [r.name, r.name.replace(/Details$/, '')])),
+}
+
+export const CARD = '.zv-card, .agent-item__main, .store-row__main'
+
+export const layer = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`)
+
+export const visibleRoutes = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((el) => getComputedStyle(el).visibility === 'visible').map((el) => el.dataset.route ?? ''))
+
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  // Skeletons and the push animation are gone once the layer's code has landed and painted.
+  await expect.poll(() => page.locator('.zv-skeleton, .van-loading').filter({ visible: true }).count(), { timeout: 8000 }).toBe(0)
+}
+
+export async function openRoute(e2e: E2E, page: Page, route: RouteRecord): Promise<Locator> {
+  const from = DETAIL_FROM[route.name]
+  if (from) {
+    const list = await openRoute(e2e, page, routes.find((r) => r.name === from)!)
+    const card = list.locator(CARD).first()
+    await expect.poll(() => card.count(), { timeout: 8000 }).toBe(1)
+    await card.tap()
+  } else {
+    const query = route.name === 'webView' ? `?url=${encodeURIComponent(`${e2e.origin}/static/public/seblock1.png`)}` : ''
+    await page.goto(`${e2e.origin}/${route.path}${query}`)
+  }
+  await expect.poll(() => visibleRoutes(page), { timeout: 8000 }).toEqual([route.name])
+  await settle(page)
+  return layer(page, route.name)
+}
+
+export interface Violation {
+  id: string
+  impact: string
+  help: string
+  targets: string[]
+}
+
+/** axe's serious and critical findings on what the page shows now. */
+export async function seriousViolations(page: Page): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source)
+  return page.evaluate(async () => {
+    // A contrast finding names its colours, so the fix is in the message.
+    const contrastOf = (n: { any: { data?: unknown }[] }): string => {
+      const data = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined
+      return data?.fgColor ? `${data.fgColor} on ${data.bgColor} ${data.contrastRatio}` : ''
+    }
+    const result = await (window as unknown as { axe: typeof axe }).axe.run(document, { resultTypes: ['violations'] })
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({ id: v.id, impact: v.impact ?? '', help: v.help, targets: v.nodes.slice(0, 8).map((n) => `${n.target.join(' ')} ${contrastOf(n)}`.trim()) }))
+  })
+}
