@@ -1,4 +1,5 @@
 import { adapterSlot } from './slot'
+import { announce } from './announce'
 
 export type ToastIcon = 'none' | 'success'
 export type ToastPosition = 'bottom' | 'top' | 'middle'
@@ -59,8 +60,28 @@ export function watchDialogs(watch: DialogWatch): void {
   watchDialog = watch
 }
 
+let dialogCount = 0
+
+/**
+ * The library names a dialog by pointing aria-labelledby at its text rather than at an element, so a screen
+ * reader hears no name: it is named by its title (or its message when it has none) and marked modal.
+ */
+function nameDialog(className: string): void {
+  const dialog = document.querySelector(`.${className}`)
+  if (!dialog) return
+  const title = dialog.querySelector('.van-dialog__header')
+  const message = dialog.querySelector('.van-dialog__message')
+  const label = title ?? message
+  if (title) title.id = `${className}-title`
+  if (message) message.id = `${className}-message`
+  dialog.setAttribute('aria-modal', 'true')
+  if (label) dialog.setAttribute('aria-labelledby', label.id)
+  if (title && message) dialog.setAttribute('aria-describedby', message.id)
+}
+
 export const vantUi: Ui = {
   toast(message, options = {}) {
+    announce(message)
     withOverlays(({ showToast }) => showToast({
       message,
       type: options.icon === 'success' ? 'success' : 'text',
@@ -84,7 +105,10 @@ export const vantUi: Ui = {
             loaded.closeDialog()
             settle(false)
           })
+          const className = `zv-dialog-${++dialogCount}`
+          setTimeout(() => nameDialog(className))
           loaded.showConfirmDialog({
+            className,
             title: options.title,
             message: options.message,
             confirmButtonText: options.confirmText ?? '确定',
@@ -100,6 +124,7 @@ export const vantUi: Ui = {
     })
   },
   showLoading(message = '加载中') {
+    announce(message)
     withOverlays(({ showLoadingToast }) => showLoadingToast({ message, forbidClick: true, duration: 0 }))
   },
   hideLoading() {

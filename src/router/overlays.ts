@@ -17,6 +17,12 @@ interface StackHooks {
 
 const open: OpenOverlay[] = []
 let hooks: StackHooks = { depth: () => 0, push: () => {} }
+let heard: (opened: boolean) => void = () => {}
+
+/** Hears each overlay that opens (true) or closes (false): the app's keyboard and focus handling listens. */
+export function onOverlayChange(listener: (opened: boolean) => void): void {
+  heard = listener
+}
 
 export function bindOverlays(stackHooks: StackHooks): void {
   hooks = stackHooks
@@ -34,10 +40,12 @@ export function openOverlay(close: () => void): () => void {
   const entry: OpenOverlay = { close, owner: hooks.depth() }
   open.push(entry)
   hooks.push(countOf(entry.owner))
+  heard(true)
   return () => {
     const at = open.indexOf(entry)
     if (at < 0) return
     open.splice(at, 1)
+    heard(false)
     // Its entry is the newest only while its screen is on top; a lower one is skipped when the user reaches it.
     if (entry.owner === hooks.depth()) goBackInHistory(1)
   }
@@ -53,7 +61,17 @@ function closeWhere(chosen: (o: OpenOverlay, rank: number) => boolean): number {
   })
   for (const o of closing) open.splice(open.indexOf(o), 1)
   for (const o of closing.reverse()) o.close()
+  if (closing.length) heard(false)
   return closing.length
+}
+
+/** Escape: the newest overlay of the top screen closes as a back press would close it. */
+export function closeNewestOverlay(): boolean {
+  const depth = hooks.depth()
+  if (countOf(depth) === 0) return false
+  goBackInHistory(1)
+  overlaysAt(depth, countOf(depth) - 1)
+  return true
 }
 
 /** The screens above `depth` are closing: closes their overlays and returns how many history entries they had. */

@@ -1,6 +1,6 @@
 // Opening any screen of the route table as a user would: its page address, or for a detail screen the first
 // card of the list that leads to it. Shared by the accessibility browser tests.
-import { expect } from 'vitest'
+import type { ExpectStatic } from 'vitest'
 import axe from 'axe-core'
 import type { Locator, Page } from 'playwright-core'
 import { routes, type RouteName, type RouteRecord } from '../../src/router/routes'
@@ -25,16 +25,17 @@ export const layer = (page: Page, route: string): Locator => page.locator(`[data
 export const visibleRoutes = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((el) => getComputedStyle(el).visibility === 'visible').map((el) => el.dataset.route ?? ''))
 
-export async function settle(page: Page): Promise<void> {
+// Concurrent tests each pass their own expect.
+export async function settle(page: Page, expect: ExpectStatic): Promise<void> {
   await page.waitForLoadState('networkidle')
   // Skeletons and the push animation are gone once the layer's code has landed and painted.
   await expect.poll(() => page.locator('.zv-skeleton, .van-loading').filter({ visible: true }).count(), { timeout: 8000 }).toBe(0)
 }
 
-export async function openRoute(e2e: E2E, page: Page, route: RouteRecord): Promise<Locator> {
+export async function openRoute(e2e: E2E, page: Page, route: RouteRecord, expect: ExpectStatic): Promise<Locator> {
   const from = DETAIL_FROM[route.name]
   if (from) {
-    const list = await openRoute(e2e, page, routes.find((r) => r.name === from)!)
+    const list = await openRoute(e2e, page, routes.find((r) => r.name === from)!, expect)
     const card = list.locator(CARD).first()
     await expect.poll(() => card.count(), { timeout: 8000 }).toBe(1)
     await card.tap()
@@ -43,7 +44,7 @@ export async function openRoute(e2e: E2E, page: Page, route: RouteRecord): Promi
     await page.goto(`${e2e.origin}/${route.path}${query}`)
   }
   await expect.poll(() => visibleRoutes(page), { timeout: 8000 }).toEqual([route.name])
-  await settle(page)
+  await settle(page, expect)
   return layer(page, route.name)
 }
 

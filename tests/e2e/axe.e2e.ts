@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { routes, type RouteRecord } from '../../src/router/routes'
 import { startE2E, type DefaultCity, type E2E } from './harness'
@@ -28,48 +28,48 @@ const LOGGED_IN = new Set(['mine', 'im'])
 const screens = routes.filter((r) => r.name !== 'start')
 
 describe.concurrent('axe finds nothing serious', () => {
-  it.each(screens.map((r) => [r.name, r] as [string, RouteRecord]))('on %s', async (_, route) => {
+  it.for(screens.map((r) => [r.name, r] as [string, RouteRecord]))('on %s', async ([, route], { expect }) => {
     const { page, errors } = await phone(route.needsLogin || LOGGED_IN.has(route.name))
-    await openRoute(e2e, page, route)
+    await openRoute(e2e, page, route, expect)
     expect(await seriousViolations(page)).toEqual([])
     expect(errors).toEqual([])
   })
 
-  it('with a filter menu open', async () => {
+  it('with a filter menu open', async ({ expect }) => {
     const { page } = await phone(false)
-    const list = await openRoute(e2e, page, routes.find((r) => r.name === 'chuShou')!)
+    const list = await openRoute(e2e, page, routes.find((r) => r.name === 'chuShou')!, expect)
     await list.locator('.zv-fd-bar__title').first().tap()
     await expect.poll(() => list.locator('.zv-fd-bar__title[aria-expanded="true"]').count()).toBe(1)
-    await settle(page)
+    await settle(page, expect)
     expect(await seriousViolations(page)).toEqual([])
   })
 
-  it('with the keyword panel open', async () => {
+  it('with the keyword panel open', async ({ expect }) => {
     const { page } = await phone(true)
-    const form = await openRoute(e2e, page, routes.find((r) => r.name === 'FaBuChuShou')!)
+    const form = await openRoute(e2e, page, routes.find((r) => r.name === 'FaBuChuShou')!, expect)
     await form.locator('.publish__estate').tap()
     const panel = page.getByRole('dialog', { name: '搜索楼盘' })
     await expect.poll(() => panel.isVisible()).toBe(true)
     await panel.getByRole('searchbox').pressSequentially('花园')
-    await settle(page)
+    await settle(page, expect)
     expect(await seriousViolations(page)).toEqual([])
   })
 
-  it('with the share panel open', async () => {
+  it('with the share panel open', async ({ expect }) => {
     const { page } = await phone(false)
-    const detail = await openRoute(e2e, page, routes.find((r) => r.name === 'chuShouDetails')!)
+    const detail = await openRoute(e2e, page, routes.find((r) => r.name === 'chuShouDetails')!, expect)
     await detail.getByRole('button', { name: '分享' }).first().tap()
     await expect.poll(() => page.getByRole('dialog', { name: '分享到' }).isVisible()).toBe(true)
-    await settle(page)
+    await settle(page, expect)
     expect(await seriousViolations(page)).toEqual([])
   })
 
-  it('with a dialog open', async () => {
+  it('with a dialog open', async ({ expect }) => {
     const { page } = await phone(false)
-    const detail = await openRoute(e2e, page, routes.find((r) => r.name === 'chuShouDetails')!)
-    await detail.getByRole('button', { name: '收藏' }).first().tap()
-    await expect.poll(() => page.getByRole('dialog').filter({ hasText: '请先登录' }).isVisible()).toBe(true)
-    await settle(page)
+    await page.goto(`${e2e.origin}/pages/im/im`)
+    const dialog = page.getByRole('dialog', { name: '请先登录' })
+    await expect.poll(() => dialog.isVisible(), { timeout: 8000 }).toBe(true)
+    await settle(page, expect)
     expect(await seriousViolations(page)).toEqual([])
   })
 })

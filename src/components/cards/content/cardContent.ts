@@ -73,8 +73,6 @@ export interface CardContent {
   title: CardTitle
   /** The lines right of the cover, top to bottom: facts, tags and the price with its note, in any order. */
   lines: CardLine[]
-  /** Accessible name of the whole card. */
-  label: string
 }
 
 /** list: a card of its own in a list screen; section: a row inside a detail screen's section card. */

@@ -45,7 +45,6 @@ describe('shangYeItem', () => {
       tagRows: [],
       price: '0元/月 0元/㎡',
     })
-    expect(shangYeItemContent({}).label).toBe('0㎡，0元/月 0元/㎡')
   })
 
   it.each([

@@ -141,24 +141,7 @@ export function priceText(price: CardPrice): string {
   return [main, price.aside].filter(Boolean).join(' ')
 }
 
-function lineText(line: CardLine): string {
-  if (line.kind === 'facts') return factText(line.facts)
-  if (line.kind === 'tags') return line.tags.map((t) => t.text).join(' ')
-  return priceText(line.price)
-}
-
-/** Puts the parts together and names the card for screen readers; `id` is the listing a tap opens. */
+/** Puts the parts together; `id` is the listing a tap opens. The card's spoken name is what it shows. */
 export function card(id: string, cover: CardCover, cardTitle: CardTitle, lines: CardLine[]): CardContent {
-  const badgeText = (b: CardBadge) => b.text
-  // In the order the card shows them: a spoken name that skips or reorders what is seen confuses voice control.
-  const pieces = [
-    cover.badge?.text ?? '',
-    cover.caption,
-    ...cardTitle.lead.map(badgeText),
-    cardTitle.text,
-    ...cardTitle.trail.map(badgeText),
-    ...lines.map(lineText),
-  ]
-  const label = pieces.map((p) => p.trim()).filter(Boolean).join('，')
-  return { id, cover, title: cardTitle, lines, label }
+  return { id, cover, title: cardTitle, lines }
 }

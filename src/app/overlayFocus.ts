@@ -1,0 +1,79 @@
+// Keyboard and screen-reader behaviour of every menu, panel and dialog: Escape closes the newest, Tab stays
+// inside it, focus moves into it when it opens and back to the control that opened it when it closes.
+import { closeNewestOverlay, onOverlayChange } from '@/router'
+
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select, textarea, [tabindex]:not([tabindex="-1"])'
+
+const shown = (el: Element): boolean => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+
+/** The newest open panel or dialog: the last one shown in the page (teleported dialogs come last). */
+export function topDialog(doc: Document = document): HTMLElement | null {
+  // A toast is drawn as a popup too, but it is a message, not a place to move into.
+  const dialogs = [...doc.querySelectorAll<HTMLElement>('[role="dialog"]:not(.van-toast), [role="alertdialog"]')].filter(shown)
+  return dialogs[dialogs.length - 1] ?? null
+}
+
+export function focusablesIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(shown)
+}
+
+/** Where Tab goes from `active` inside `dialog`: wraps at both ends; null leaves it to the browser. */
+export function nextInside(dialog: HTMLElement, active: Element | null, backwards: boolean): HTMLElement | null {
+  const stops = focusablesIn(dialog)
+  if (!stops.length) return dialog
+  const first = stops[0]!
+  const last = stops[stops.length - 1]!
+  if (!active || !dialog.contains(active)) return backwards ? last : first
+  if (!backwards && active === last) return first
+  if (backwards && (active === first || active === dialog)) return last
+  return null
+}
+
+function onKeydown(event: KeyboardEvent): void {
+  if (event.key === 'Escape') {
+    // A field or menu that answered Escape itself has closed what it owns.
+    if (!event.defaultPrevented && closeNewestOverlay()) event.preventDefault()
+    return
+  }
+  if (event.key !== 'Tab') return
+  const dialog = topDialog()
+  if (!dialog) return
+  const next = nextInside(dialog, document.activeElement, event.shiftKey)
+  if (!next) return
+  event.preventDefault()
+  if (next === dialog && !dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1')
+  next.focus()
+}
+
+const openers: (HTMLElement | null)[] = []
+
+function moveIn(): void {
+  const dialog = topDialog()
+  if (!dialog || dialog.contains(document.activeElement)) return
+  const target = dialog.querySelector<HTMLElement>('input, textarea') ?? dialog
+  if (target === dialog && !dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1')
+  target.focus({ preventScroll: true })
+}
+
+function onOverlay(opened: boolean): void {
+  if (opened) {
+    const active = document.activeElement
+    openers.push(active instanceof HTMLElement && active !== document.body ? active : null)
+    // The panel renders, and a popup's enter transition shows it, after this call.
+    setTimeout(moveIn, 60)
+    return
+  }
+  const opener = openers.pop()
+  setTimeout(() => {
+    const active = document.activeElement
+    if (topDialog()?.contains(active)) return
+    const lost = !active || active === document.body || !shown(active)
+    // A pick that opened another screen leaves the opener hidden: that screen takes the focus itself.
+    if (lost && opener?.isConnected && shown(opener)) opener.focus({ preventScroll: true })
+  }, 60)
+}
+
+export function installOverlayFocus(): void {
+  document.addEventListener('keydown', onKeydown)
+  onOverlayChange(onOverlay)
+}
