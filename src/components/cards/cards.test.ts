@@ -54,7 +54,7 @@ const CASES: CardCase[] = [
     component: newHouseItem,
     props: {},
     event: 'info',
-    item: { Name: '滨江壹号', StateName: '在售', StateBackground: '#f5a623', JunJia: 65000, TeSeNameList: '地铁' },
+    item: { Name: '滨江壹号', StateName: '在售', StateBackground: '#b45309', JunJia: 65000, TeSeNameList: '地铁' },
     shows: ['在售', '滨江壹号', '65000', '元/㎡', '地铁'],
   },
   {
@@ -83,7 +83,9 @@ describe.each(CASES)('$name', ({ component, props, event, item, shows }) => {
     const root = wrapper.get('[role="button"]')
     for (const text of shows) expect(wrapper.text()).toContain(text)
     expect(root.attributes('tabindex')).toBe('0')
-    expect(root.attributes('aria-label')).toContain(shows[0])
+    // Named by what it shows: no label of its own that a voice command could not match.
+    expect(root.attributes('aria-label')).toBeUndefined()
+    expect(root.text()).toContain(shows[0])
     const cover = wrapper.get('img.zv-card__picture')
     expect(cover.attributes()).toMatchObject({ loading: 'lazy', width: '240', height: '180', src: '/static/public/seblock1.png' })
   })

@@ -10,7 +10,7 @@ import { HOUSE_USE_KINDS, type PanelForm } from './panelProps'
 import { installFakeDevice, installMemoryStorage, resetAdapters, resetDeviceFeatures } from '../../../tests/unit/fakes'
 
 const estates = [{ LouPanName: '鲁能领秀城', QuYu: '市中区', ShangQuann: '领秀城', Count: 12 }]
-const newHomes = { data: [{ entity: { ID: 7, Name: '鲁能公馆', Address: '二环南路1号', State: '在售', StateBackground: '#f5a623' }, junJia: 16800 }] }
+const newHomes = { data: [{ entity: { ID: 7, Name: '鲁能公馆', Address: '二环南路1号', State: '在售', StateBackground: '#b45309' }, junJia: 16800 }] }
 const estateRecord = { ID: 3, F_Id: 'lp-3', Name: '鲁能领秀城', quName: '市中区', shangquanName: '领秀城' }
 
 enableAutoUnmount(afterEach)
@@ -98,7 +98,7 @@ describe('the panel on screen', () => {
     const { wrapper } = await openPanel(searchXinfang, {}, () => newHomes)
     await type(wrapper, '鲁能')
     expect(rowTexts(wrapper)).toEqual(['鲁能公馆二环南路1号在售16800元/㎡'])
-    expect(wrapper.get<HTMLElement>('.new-home__state').element.style.background).toContain('#f5a623')
+    expect(wrapper.get<HTMLElement>('.new-home__state').element.style.background).toContain('#b45309')
   })
 
   it('the clear icon empties the field and hides the list at once, still asking with the empty text', async () => {

@@ -4,7 +4,7 @@ import { readEstates, readLouPans, readNewHomes } from './suggestions'
 
 describe('answers of any shape', () => {
   const estate = { LouPanName: '鲁能领秀城', QuYu: '市中区', ShangQuann: '领秀城', Count: 12 }
-  const newHome = { entity: { ID: 7, Name: '滨江壹号', Address: '滨河路1号', State: '在售', StateBackground: '#f5a623' }, junJia: 18800 }
+  const newHome = { entity: { ID: 7, Name: '滨江壹号', Address: '滨河路1号', State: '在售', StateBackground: '#b45309' }, junJia: 18800 }
   const estateRecord = { ID: 3, F_Id: 'lp-3', Name: '鲁能领秀城', quName: '市中区', shangquanName: '领秀城' }
 
   it.each([
@@ -58,9 +58,9 @@ describe('answers of any shape', () => {
       ],
     })
     expect(rows.map((r) => [r.houseId, r.price, r.priced, r.stateColor])).toEqual([
-      [7, '18800元/㎡', true, '#f5a623'],
-      ['8', '价格待定', false, 'var(--zv-primary)'],
-      [9, '价格待定', false, 'var(--zv-primary)'],
+      [7, '18800元/㎡', true, '#b45309'],
+      ['8', '价格待定', false, 'var(--zv-primary-strong)'],
+      [9, '价格待定', false, 'var(--zv-primary-strong)'],
     ])
   })
 

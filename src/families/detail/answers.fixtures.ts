@@ -121,7 +121,7 @@ export const FULL_NEW_HOME = {
     Property: '和美物业',
     Address: '经七路197号',
   },
-  newhouse: { ID: 30001, F_Id: 'new-30001', StateName: '在售', StateColor: '#3a7be0', Discount: '购房享9.8折', NewHouseTags: ['低总价', '地铁沿线'], JunJia: 16700, F_CreatorUserId: 'creator-30001' },
+  newhouse: { ID: 30001, F_Id: 'new-30001', StateName: '在售', StateColor: '#1f5fbf', Discount: '购房享9.8折', NewHouseTags: ['低总价', '地铁沿线'], JunJia: 16700, F_CreatorUserId: 'creator-30001' },
   newHouseInfo: [
     { ImageUrl: '/img/l0.png', Shi: 3, HuXingState: '在售', MianJi: 100, ChaoXiangName: '南北', ShouJia: 95 },
     { Shi: 4, MianJi: 130, ShouJia: 120 },

@@ -10,7 +10,7 @@ const project = {
   VideoUrl: 'https://video.example',
   Discount: '首付10%',
   StateName: '在售',
-  StateBackground: '#f5a623',
+  StateBackground: '#b45309',
   QuName: '浦东',
   ShangQuanName: '前滩',
   JunJia: '65000',

@@ -90,7 +90,7 @@ async function openHome(served: Record<string, FakeAnswer> = answers()) {
 
 const queryOf = (r: RecordedRequest) => Object.fromEntries(r.url.searchParams)
 const asked = (requests: RecordedRequest[], route: string) => requests.filter((r) => `${r.method} ${r.url.pathname}` === route).map(queryOf)
-const titles = (wrapper: VueWrapper) => wrapper.findAll('.zv-card').map((card) => card.attributes('aria-label') ?? '')
+const titles = (wrapper: VueWrapper) => wrapper.findAll('.zv-card').map((card) => card.text())
 const tab = (wrapper: VueWrapper, label: string) => wrapper.findAll('[role="tab"]').find((t) => t.text() === label)!
 const button = (wrapper: VueWrapper, label: string) => wrapper.findAll('button').find((b) => b.text() === label)!
 const pushed = () => navigation.pushed.map((e) => ({ name: e.route.name, query: e.query }))

@@ -44,7 +44,7 @@ describe('new-home detail screen', () => {
     const { wrapper } = await open(FULL_NEW_HOME)
     expect(wrapper.find('.zv-detail__title').text()).toBe('云栖锦宸')
     expect(wrapper.findAll('.xf-badge').map((b) => b.text())).toEqual(['在售', '购房享9.8折', '低总价', '地铁沿线'])
-    expect(wrapper.find('.xf-badge').attributes('style')).toContain('background: #3a7be0')
+    expect(wrapper.find('.xf-badge').attributes('style')).toContain('background: #1f5fbf')
     expect(wrapper.findAll('.zv-figures__value').map((v) => v.text())).toEqual(['16700元/平', '95-120万', '80-130㎡'])
     expect(wrapper.findAll('.zv-facts__label').map((l) => l.text()).slice(0, 2)).toEqual(['区\u3000\u3000域：', '商\u3000\u3000圈：'])
     expect(wrapper.text()).toContain('占地面积：91977 ㎡')

@@ -20,7 +20,7 @@ describe('new-home view', () => {
 
   it('uses a state colour only when it is a plain colour', () => {
     const state = (StateColor: unknown) => newHomeView({ ...FULL_NEW_HOME, newhouse: { ...FULL_NEW_HOME.newhouse, StateColor } }).badges[0]
-    expect(state('#3a7be0')).toMatchObject({ text: '在售', color: '#3a7be0' })
+    expect(state('#1f5fbf')).toMatchObject({ text: '在售', color: '#1f5fbf' })
     expect(state('url(https://tracker.example/p.png)')).toMatchObject({ text: '在售', color: '' })
   })
 
