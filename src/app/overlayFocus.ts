@@ -63,14 +63,12 @@ function onOverlay(opened: boolean): void {
     setTimeout(moveIn, 60)
     return
   }
+  // At once, while the closing panel may still be on its way out: the focus must not stay in it.
   const opener = openers.pop()
-  setTimeout(() => {
-    const active = document.activeElement
-    if (topDialog()?.contains(active)) return
-    const lost = !active || active === document.body || !shown(active)
-    // A pick that opened another screen leaves the opener hidden: that screen takes the focus itself.
-    if (lost && opener?.isConnected && shown(opener)) opener.focus({ preventScroll: true })
-  }, 60)
+  const active = document.activeElement
+  const lost = !active || active === document.body || !shown(active) || active.closest('[role="dialog"]') !== null
+  // A pick that also opens another screen: that screen takes the focus itself when it shows.
+  if (lost && opener?.isConnected && shown(opener) && !opener.contains(active)) opener.focus({ preventScroll: true })
 }
 
 export function installOverlayFocus(): void {
