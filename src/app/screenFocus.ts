@@ -2,6 +2,8 @@
 // the focus moves to its heading, and going back puts the focus where it was on that screen (the card opened).
 import { nextTick, onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
 import { tabBar, type PageContext, type RouteRecord } from '@/router'
+import { useZvStore } from '@/config/store'
+import { text } from '@/records'
 
 export const APP_NAME = 'Zonvel找房'
 
@@ -15,6 +17,7 @@ export function documentTitle(name: string): string {
 }
 
 export function useScreenFocus(root: Ref<HTMLElement | undefined>, context: PageContext): void {
+  const store = useZvStore()
   let last: HTMLElement | null = null
   // Set once the screen was brought to the top by the user: the first screen of a start keeps the page's focus.
   let owns = false
@@ -23,7 +26,10 @@ export function useScreenFocus(root: Ref<HTMLElement | undefined>, context: Page
   const heading = () => root.value?.querySelector<HTMLElement>('h1') ?? null
 
   function name(): void {
-    if (context.visible.value) document.title = documentTitle(screenName(heading()?.textContent ?? '', context.route))
+    if (!context.visible.value) return
+    // The home screen is the app's front page: it bears the agency's own name from the website settings.
+    if (context.route.name === 'index') document.title = text(store.state.ZonvelName) || APP_NAME
+    else document.title = documentTitle(screenName(heading()?.textContent ?? '', context.route))
   }
 
   function focusHeading(): void {

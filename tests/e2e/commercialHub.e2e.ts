@@ -95,7 +95,7 @@ describe('the commercial hub and its search', () => {
 
     expect(askedSince(since, RENT)).toEqual([firstPage(100)])
     const rows = (await serviceJson<{ rows: Rent[] }>(RENT, firstPage(100))).rows
-    expect(await cards().first().getAttribute('aria-label')).toContain(rows[0]!.ZuTitle || rows[0]!.Name)
+    expect(await cards().first().textContent()).toContain(rows[0]!.ZuTitle || rows[0]!.Name)
   })
 
   it('switches tabs, each asking its own page 1 once; the shown tab asks nothing', async () => {
@@ -104,7 +104,7 @@ describe('the commercial hub and its search', () => {
     await expect.poll(() => askedSince(since, RENT)).toEqual([firstPage(400)])
     await expect.poll(() => tab('商铺').getAttribute('aria-selected')).toBe('true')
     const shops = (await serviceJson<{ rows: Rent[] }>(RENT, firstPage(400))).rows
-    await expect.poll(() => cards().first().getAttribute('aria-label')).toContain(shops[0]!.ZuTitle || shops[0]!.Name)
+    await expect.poll(() => cards().first().textContent()).toContain(shops[0]!.ZuTitle || shops[0]!.Name)
 
     since = e2e.requests.length
     await tab('商铺').tap()

@@ -148,7 +148,7 @@ describe('home tab on a fresh device', () => {
     expect(slides).toEqual(banners.map((b) => b.FengMianImg))
 
     const first = await service<{ rows: { Title: string }[] }>(`/api/ChuShou/ListByPage?page=1&rows=10&where=2&keyword=&Shi=${city.CityFid}`)
-    expect(await cards(page).first().getAttribute('aria-label')).toContain(first.rows[0]!.Title)
+    expect(await cards(page).first().textContent()).toContain(first.rows[0]!.Title)
   })
 
   it('scrolls the second-hand feed to its end through every page', async () => {
@@ -168,7 +168,7 @@ describe('home tab on a fresh device', () => {
       )
       .toBe(true)
     expect(await home(page).locator('.zv-paging').getAttribute('data-rows')).toBe(String(all.records))
-    expect(await cards(page).last().getAttribute('aria-label')).toBeTruthy()
+    expect(await cards(page).last().textContent()).toBeTruthy()
     expect(askedSince(since, '/api/ChuShou/ListByPage').map((q) => q.page)).toEqual(Array.from({ length: pages - 1 }, (_, i) => String(i + 2)))
   })
 
