@@ -36,6 +36,18 @@ export default tseslint.config(
     },
   },
   {
+    // Pointer shortcuts on a root element, where a template comment would make a second root: a tap anywhere
+    // on the bar opens the agent (the agent button is the keyboard way), Escape anywhere in the filter bar closes
+    // it, a tap outside the kinds list or panel closes it (Escape does from the keyboard).
+    files: [
+      'src/components/detail/DetailBottomBar.vue',
+      'src/components/zvFilterDropdown/zvFilterDropdown.vue',
+      'src/pages/index/search/search.vue',
+      'src/pages/index/shangye/search.vue',
+    ],
+    rules: { 'vuejs-accessibility/click-events-have-key-events': 'off', 'vuejs-accessibility/no-static-element-interactions': 'off' },
+  },
+  {
     files: ['**/*.test.ts', 'tests/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },

@@ -5,6 +5,7 @@ import {
   emptyChoice,
   reconcileChoice,
   selectionOf,
+  spokenTitle,
   typeRange,
   type HierarchyChoice,
   type RadioChoice,
@@ -115,5 +116,20 @@ describe('typed range bounds', () => {
     ['', ''],
   ])('keep only what a bound can hold: %j becomes %j', (typed, kept) => {
     expect(cleanBound(typed)).toBe(kept)
+  })
+})
+
+describe('a menu title as a screen reader hears it', () => {
+  const [area, price, , filters] = saleMenus()
+  const pick = (index: number, name: string, value = '') => ({ index, name, value })
+
+  it.each([
+    ['nothing chosen', area!, undefined, '区域'],
+    ['an entry', area!, { kind: 'hierarchy', first: pick(0, '南山区', 'd-ns'), second: null, ranges: [] }, '区域：南山区'],
+    ['a typed range, open at the top', price!, { kind: 'hierarchy', first: pick(0, '总价'), second: null, ranges: [['100', '']] }, '价格：总价，100至不限'],
+    ['chips of two groups', filters!, { kind: 'radio', chips: [pick(1, '50-70㎡'), pick(0, '有', '1'), null] }, '筛选：50-70㎡，有'],
+    ['an entry named as the menu', area!, { kind: 'hierarchy', first: pick(0, '区域'), second: null, ranges: [] }, '区域'],
+  ] as const)('%s', (_, menu, choice, said) => {
+    expect(spokenTitle(menu, choice as HierarchyChoice | RadioChoice | undefined)).toBe(said)
   })
 })

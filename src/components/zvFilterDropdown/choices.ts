@@ -107,6 +107,24 @@ export function chosenName(menu: FilterMenu, choice: MenuChoice | undefined): st
   return choice.second?.name || choice.first?.name || menu.name
 }
 
+/**
+ * What a menu title says to a screen reader: the menu's name and what is chosen in it (entries, chips and a
+ * typed range), or just the name when nothing is.
+ */
+export function spokenTitle(menu: FilterMenu, choice: MenuChoice | undefined): string {
+  const parts: string[] = []
+  if (choice?.kind === 'hierarchy') {
+    const entry = choice.second?.name || choice.first?.name
+    if (entry) parts.push(entry)
+    const range = choice.ranges.map(filled).find(Boolean)
+    if (range) parts.push(`${range[0] || '不限'}至${range[1] || '不限'}`)
+  } else if (choice?.kind === 'radio') {
+    for (const chip of choice.chips) if (chip?.name) parts.push(chip.name)
+  }
+  const chosen = parts.filter((p) => p !== menu.name)
+  return chosen.length ? `${menu.name}：${chosen.join('，')}` : menu.name
+}
+
 const filled = (pair: RangePair | undefined): RangePair | undefined =>
   pair && (pair[0] !== '' || pair[1] !== '') ? [pair[0], pair[1]] : undefined
 
