@@ -17,8 +17,8 @@ afterAll(async () => {
 
 const route = (name: string) => routes.find((r) => r.name === name)!
 
-async function phone() {
-  const { page, errors } = await e2e.newPhone({ storage: city })
+async function phone(extra: Record<string, unknown> = {}) {
+  const { page, errors } = await e2e.newPhone({ storage: { ...city, ...extra } })
   await page.emulateMedia({ reducedMotion: 'reduce' })
   return { page, errors }
 }
@@ -86,6 +86,21 @@ describe('toasts and form errors', () => {
     // Emptied and written again, so a reader hears the same message twice.
     await expect.poll(() => region.textContent()).toBe('')
     await expect.poll(() => region.textContent()).toBe('请输入手机号')
+  })
+})
+
+describe('a form that does not pass its rules', () => {
+  it('reads out the first rule that fails and puts the focus on its field', async () => {
+    const pair = (await (await fetch(`${e2e.origin}/Member/LoginBySmsCode`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: '13900007777', smsCode: '1234' }) })).json()) as { key: string; value: string }
+    const { page } = await phone({ cookieKey: pair.key, cookieValue: pair.value })
+    const form = await openRoute(e2e, page, route('FaBuChuShou'), expect)
+    await form.locator('input[name="Dong"]').fill('3')
+    await form.getByRole('button', { name: '提交委托' }).tap()
+    await expect.poll(() => page.locator('[data-announcer]').textContent()).toBe('请输入小区楼盘名或者地址')
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-field'))).toBe('PropertyName')
+    // The estate field is a button a keyboard opens the estate panel with.
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.getByRole('dialog', { name: '搜索楼盘' }).isVisible()).toBe(true)
   })
 })
 

@@ -55,10 +55,13 @@ export interface Violation {
   targets: string[]
 }
 
-/** axe's serious and critical findings on what the page shows now. */
+// Also held, though axe ranks them moderate: zoom stays allowed, and all content sits in a landmark.
+const ALSO_HELD = ['meta-viewport', 'region']
+
+/** axe's serious and critical findings on what the page shows now, and those of the rules above. */
 export async function seriousViolations(page: Page): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source)
-  return page.evaluate(async () => {
+  return page.evaluate(async (alsoHeld) => {
     // A contrast finding names its colours, so the fix is in the message.
     const contrastOf = (n: { any: { data?: unknown }[] }): string => {
       const data = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined
@@ -66,7 +69,7 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
     }
     const result = await (window as unknown as { axe: typeof axe }).axe.run(document, { resultTypes: ['violations'] })
     return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical' || alsoHeld.includes(v.id))
       .map((v) => ({ id: v.id, impact: v.impact ?? '', help: v.help, targets: v.nodes.slice(0, 8).map((n) => `${n.target.join(' ')} ${contrastOf(n)}`.trim()) }))
-  })
+  }, ALSO_HELD)
 }

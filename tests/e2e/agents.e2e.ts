@@ -62,7 +62,8 @@ const onScreen = (page: Page, route: string) => expect.poll(() => visibleRoutes(
 const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 
 const bar = (screen: Locator) => ({
-  open: (title: string) => screen.getByRole('button', { name: title, exact: true }).and(screen.locator('[aria-haspopup]')).tap(),
+  // By the title shown: its spoken name also says the chosen value.
+  open: (title: string) => screen.locator('[aria-haspopup]').filter({ hasText: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).tap(),
   page: (title: string) => screen.getByRole('dialog', { name: title }),
 })
 
@@ -129,7 +130,7 @@ describe('the agent list', () => {
 
     // "组别" waits for a store.
     await menus.open('组别')
-    await expect.poll(() => page.getByText('请先选择门店', { exact: true }).isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.van-toast').getByText('请先选择门店', { exact: true }).isVisible()).toBe(true)
     expect(await menus.page('组别').isVisible()).toBe(false)
 
     // A store: a tap confirms at once, and loads that store's groups.
@@ -201,7 +202,7 @@ describe('the agent list', () => {
 
     await follow.tap()
     await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('true')
-    await expect.poll(() => page.getByText('关注成功', { exact: true }).isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.van-toast').getByText('关注成功', { exact: true }).isVisible()).toBe(true)
     expect(await kept()).toBe(1)
     await follow.tap()
     await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('false')

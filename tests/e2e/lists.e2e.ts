@@ -64,7 +64,8 @@ async function confirmed(path: string, step: () => Promise<void>): Promise<Recor
 }
 
 const bar = (screen: Locator) => ({
-  open: (title: string) => screen.getByRole('button', { name: title, exact: true }).and(screen.locator('[aria-haspopup]')).tap(),
+  // By the title shown: its spoken name also says the chosen value.
+  open: (title: string) => screen.locator('[aria-haspopup]').filter({ hasText: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).tap(),
   page: (title: string) => screen.getByRole('dialog', { name: title }),
 })
 

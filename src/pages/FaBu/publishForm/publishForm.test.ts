@@ -68,7 +68,6 @@ function openForm(kind: Kind, answer: FakeAnswer = { state: 1, message: '提交�
   return { service, wrapper }
 }
 
-const fieldOf = (wrapper: VueWrapper, name: string) => wrapper.findAll('.van-field').find((f) => f.find(`input[name="${name}"]`).exists())!
 const messages = (wrapper: VueWrapper) => wrapper.findAll('.van-field__error-message').map((m) => m.text())
 const submits = (service: ReturnType<typeof installFakeService>) => service.requests.filter((r) => `${r.method} ${r.url.pathname}` === SUBMIT)
 
@@ -90,7 +89,12 @@ describe('publish form fields', () => {
     ['rent', '期望租金', '请输入您期望出租价格/元/月', '请输入租金'],
   ] as const)('%s: six required fields with their labels, hints and the messages of an untouched submit', async (kind, priceLabel, priceHint, priceMessage) => {
     const { service, wrapper } = openForm(kind)
-    const rows = wrapper.findAll('.van-field').map((f) => [f.get('.van-field__label').text(), f.get('input').attributes('placeholder')])
+    // The estate row is a button that shows its hint until an estate is chosen.
+    const hint = (f: ReturnType<typeof wrapper.get>) => {
+      const input = f.find('input:not([type="hidden"])')
+      return input.exists() ? input.attributes('placeholder') : f.get('button').text()
+    }
+    const rows = wrapper.findAll('.van-field').map((f) => [f.get('.van-field__label').text(), hint(f)])
     expect(rows).toEqual([
       ['小区楼盘', '请选择小区楼盘名或者地址'],
       ['楼栋', '请输入楼栋号'],
@@ -145,11 +149,10 @@ describe('publish form fields', () => {
 })
 
 describe('choosing the estate', () => {
-  it('opens the panel in select mode from the estate row, which cannot be typed into', async () => {
+  it('opens the panel in select mode from the estate row, a button that cannot be typed into', async () => {
     const { wrapper } = openForm('rent')
-    const estate = wrapper.get('input[name="PropertyName"]')
-    expect(estate.attributes('readonly')).toBeDefined()
-    await fieldOf(wrapper, 'PropertyName').trigger('click')
+    expect(wrapper.get('input[name="PropertyName"]').attributes('type')).toBe('hidden')
+    await wrapper.get('button[data-field="PropertyName"]').trigger('click')
     expect(panel.opened).toBe(1)
     expect(panel.openType).toBe('select')
   })
