@@ -17,6 +17,7 @@ import {
   unitPriceText,
   withUnit,
 } from './values'
+import { darkEnoughForWhite } from './contrast'
 
 /** What a service may send where a value belongs: JSON of every shape, and the odd values a parser or a bug lets through. */
 const hostile = fc.oneof(
@@ -84,7 +85,8 @@ describe('the value kit, for any value', () => {
     fc.assert(fc.property(hostile, (value) => {
       const colour = safeColor(value)
       expect(colour).not.toMatch(/url\(|;|:|\{|\}|expression/i)
-      expect(stateColor(value)).toBe(colour || 'var(--zv-primary)')
+      // A plain colour stays (darkened where white badge text would not read on it); anything else is the app's.
+      expect(stateColor(value)).toBe(colour ? darkEnoughForWhite(colour) : 'var(--zv-primary-strong)')
       const picture = pictureOr(value)
       expect(typeof picture === 'string' && picture.length > 0).toBe(true)
     }), RUNS)
