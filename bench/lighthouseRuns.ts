@@ -20,12 +20,12 @@ export type Start = 'fresh' | 'cityStored'
 
 /**
  * Stores the service's default city as the app stores a chosen one, from a page of the origin that runs no
- * app code (the icon), so nothing of the app is cached or installed.
+ * app code (the default city's own answer), so nothing of the app is cached or installed.
  */
 export async function storeCityIn(page: Page, url: string): Promise<void> {
-  await page.goto(new URL('/favicon.ico', url).href)
-  await page.evaluate(async () => {
-    const city = (await (await fetch('/api/ConfigsSystem/Default')).json()) as Record<string, unknown>
+  await page.goto(new URL('/api/ConfigsSystem/Default', url).href)
+  await page.evaluate(() => {
+    const city = JSON.parse(document.body.innerText) as Record<string, unknown>
     for (const key of ['CityName', 'CityFid', 'CityWebsite']) localStorage.setItem(`zv:${key}`, JSON.stringify(String(city[key] ?? '')))
   })
 }
