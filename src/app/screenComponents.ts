@@ -1,13 +1,14 @@
 import { defineAsyncComponent, defineComponent, h, shallowRef, type Component } from 'vue'
 import type { RouteRecord } from '@/router'
 import { screenLoader, type ScreenLoader } from './screens'
-import { scheduleStandIn, StandIn } from './standIn'
+import { StandIn } from './standIn'
+import { fetchAhead } from './fetchAhead'
 
 const cache = new Map<string, Component>()
 
 /** One lazily loaded component per route, so each screen is its own chunk. */
 export function screenComponent(route: RouteRecord): Component {
-  scheduleStandIn()
+  fetchAhead(route.name)
   let component = cache.get(route.name)
   if (!component) {
     component = retryableScreen(route, screenLoader(route.name))
