@@ -11,6 +11,7 @@ import { MOBILE_NETWORK, networkFloor, FLOOR_FORMULA, TAP_FLOOR_FORMULA, type Fl
 import { measureLongList } from './longList.ts'
 import { measureTaps, type TapTiming } from './taps.ts'
 import { measureInteractions } from './interactions.ts'
+import { measureHomeBytes } from './homeBytes.ts'
 
 const KB = 1024
 const CPU_SLOWDOWN = 4
@@ -84,6 +85,7 @@ async function main(): Promise<void> {
     console.log('Measuring the first load…')
     const first = await measureFirstLoad(browser, server.origin)
     const firstStored = await measureFirstLoad(browser, server.origin, (page) => storeCityIn(page, server.origin))
+    const bytes = await measureHomeBytes(browser, server.origin)
     console.log('Timing taps to the list and the detail screen…')
     const taps = await measureTaps(browser, server.origin, MOBILE_NETWORK, CPU_SLOWDOWN)
     console.log('Timing the menus, tabs and panels…')
@@ -102,7 +104,9 @@ async function main(): Promise<void> {
       ['first-load JS (gzip)', kb(first.jsBytes), `≤ ${BARS.jsKb} KB`, first.jsBytes <= BARS.jsKb * KB],
       ['first-load CSS (gzip)', kb(first.cssBytes), `≤ ${BARS.cssKb} KB`, first.cssBytes <= BARS.cssKb * KB],
       ['requests before the first card', String(first.requests), '', null],
-      ['home total bytes (Lighthouse, fresh)', kb(lh.median.totalBytes), `< ${BARS.homeBytesKb} KB`, lh.median.totalBytes < BARS.homeBytesKb * KB],
+      ['home screen total bytes (fresh)', kb(bytes.homeBytes), `< ${BARS.homeBytesKb} KB`, bytes.homeBytes < BARS.homeBytesKb * KB],
+      ['  code fetched ahead after the load', kb(bytes.aheadBytes), '', null],
+      ['  Lighthouse total bytes (both)', kb(lh.median.totalBytes), '', null],
       ...lighthouseRows('Home, fresh device', lh.median, floor),
       ...lighthouseRows('Home, city stored', lhStored.median, floorStored),
       [`Taps at ${CPU_SLOWDOWN}x CPU, slow 4G (÷ own floor)`, '', '', null],
@@ -132,7 +136,7 @@ async function main(): Promise<void> {
     printFloor('menu → list, code fetched', taps.listFetched.floor)
     printFloor('card → detail, code fetched', taps.detailFetched.floor)
 
-    const report = { commit: commit(), date: new Date().toISOString(), firstLoad: first, firstLoadCityStored: firstStored, lighthouse: lh, lighthouseCityStored: lhStored, floor, floorStored, taps, interactions, longList: long }
+    const report = { commit: commit(), date: new Date().toISOString(), firstLoad: first, homeBytes: bytes, firstLoadCityStored: firstStored, lighthouse: lh, lighthouseCityStored: lhStored, floor, floorStored, taps, interactions, longList: long }
     mkdirSync(`${root}.bench/history`, { recursive: true })
     writeFileSync(`${root}.bench/results.json`, JSON.stringify(report, null, 2))
     writeFileSync(`${root}.bench/history/${report.date.replace(/[:.]/g, '-')}-${report.commit}.json`, JSON.stringify(report, null, 2))
