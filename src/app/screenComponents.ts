@@ -1,6 +1,6 @@
 import { defineAsyncComponent, defineComponent, h, shallowRef, type Component } from 'vue'
 import type { RouteRecord } from '@/router'
-import { screenLoader, type ScreenLoader } from './screens'
+import { screenLoader, shippedScreen, type ScreenLoader } from './screens'
 import { StandIn } from './standIn'
 import { fetchAhead } from './fetchAhead'
 
@@ -11,7 +11,8 @@ export function screenComponent(route: RouteRecord): Component {
   fetchAhead(route.name)
   let component = cache.get(route.name)
   if (!component) {
-    component = retryableScreen(route, screenLoader(route.name))
+    // The stand-in of a shipped screen would only show for a tick, and ask for its own code on the first load.
+    component = shippedScreen(route.name) ?? retryableScreen(route, screenLoader(route.name))
     cache.set(route.name, component)
   }
   return component

@@ -21,9 +21,16 @@ function screenMap(): Promise<ScreenMap> {
   return asking
 }
 
+const SHIPPED: Partial<Record<RouteName, Component>> = { start: StartScreen, index: HomeScreen }
+
+/** A screen in the main chunk: drawn at once, with no stand-in in front of it. */
+export function shippedScreen(name: RouteName): Component | undefined {
+  return SHIPPED[name]
+}
+
 export function screenLoader(name: RouteName): ScreenLoader {
-  if (name === 'start') return () => Promise.resolve(StartScreen)
-  if (name === 'index') return () => Promise.resolve(HomeScreen)
+  const shipped = SHIPPED[name]
+  if (shipped) return () => Promise.resolve(shipped)
   return () => screenMap().then((map) => (map.screens[name] ?? map.placeholder)())
 }
 
