@@ -1,6 +1,6 @@
 import { defineAsyncComponent, defineComponent, h, shallowRef, type Component } from 'vue'
 import type { RouteRecord } from '@/router'
-import { screenLoader, shippedScreen, type ScreenLoader } from './screens'
+import { readyScreen, screenLoader, type ScreenLoader } from './screens'
 import { StandIn } from './standIn'
 import { fetchAhead } from './fetchAhead'
 
@@ -9,10 +9,13 @@ const cache = new Map<string, Component>()
 /** One lazily loaded component per route, so each screen is its own chunk. */
 export function screenComponent(route: RouteRecord): Component {
   fetchAhead(route.name)
+  // A screen whose code is there is drawn in the same frame as the tap: a stand-in in front of it would only
+  // show for a tick, cost a second render and, on the first load, ask for its own code.
+  const ready = readyScreen(route.name)
+  if (ready) return ready
   let component = cache.get(route.name)
   if (!component) {
-    // The stand-in of a shipped screen would only show for a tick, and ask for its own code on the first load.
-    component = shippedScreen(route.name) ?? retryableScreen(route, screenLoader(route.name))
+    component = retryableScreen(route, screenLoader(route.name))
     cache.set(route.name, component)
   }
   return component

@@ -23,15 +23,23 @@ function screenMap(): Promise<ScreenMap> {
 
 const SHIPPED: Partial<Record<RouteName, Component>> = { start: StartScreen, index: HomeScreen }
 
-/** A screen in the main chunk: drawn at once, with no stand-in in front of it. */
-export function shippedScreen(name: RouteName): Component | undefined {
-  return SHIPPED[name]
+const ready = new Map<RouteName, Component>()
+
+/** A screen whose code has arrived (shipped, fetched ahead or opened before): it can be drawn at once. */
+export function readyScreen(name: RouteName): Component | undefined {
+  return SHIPPED[name] ?? ready.get(name)
 }
 
 export function screenLoader(name: RouteName): ScreenLoader {
   const shipped = SHIPPED[name]
   if (shipped) return () => Promise.resolve(shipped)
-  return () => screenMap().then((map) => (map.screens[name] ?? map.placeholder)())
+  return () =>
+    screenMap()
+      .then((map) => (map.screens[name] ?? map.placeholder)())
+      .then((module) => {
+        ready.set(name, 'default' in module ? module.default : module)
+        return module
+      })
 }
 
 /** The screens one tap away from a screen, likeliest first (the table travels with the screen map). */
