@@ -59,7 +59,7 @@ function lighthouseRows(label: string, run: LighthouseRun, floor: Floor): Row[] 
     ['  network floor', ms(floor.totalMs), '', null],
     ['  LCP ÷ floor', `${ratio.toFixed(2)}x`, `≤ ${BARS.floorRatio}x`, ratio <= BARS.floorRatio],
     ['  TBT', ms(run.tbtMs), `≤ ${BARS.tbtMs} ms`, run.tbtMs <= BARS.tbtMs],
-    ['  CLS', run.cls.toFixed(4), '0', run.cls === 0],
+    ['  CLS', run.cls === 0 ? '0' : run.cls.toPrecision(2), '0', run.cls === 0],
     ['  Speed Index', ms(run.speedIndexMs), '', null],
   ]
 }
