@@ -2,6 +2,7 @@
 // first, then the screens one tap away from each screen shown, one per idle moment so that none of it
 // competes with the first screen's own requests or holds up a frame.
 import type { RouteName } from '@/router'
+import { savesData } from '@/platform/network'
 import { loadStandIn } from './standIn'
 import { nextScreens, screenLoader } from './screens'
 
@@ -35,6 +36,8 @@ function pump(): void {
 }
 
 function fetchScreens(names: readonly RouteName[]): void {
+  // With the data saver on, a screen's code comes when it opens.
+  if (savesData()) return
   for (const name of names) {
     if (fetched.has(name)) continue
     fetched.add(name)
