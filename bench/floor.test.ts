@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { networkFloor } from './floor'
+import { MOBILE_NETWORK, networkFloor, stagesFloor } from './floor'
 
 describe('network floor', () => {
-  const slow4g = { rttMs: 150, throughputKbps: 1638.4 }
+  const slow4g = MOBILE_NETWORK
 
   it('adds one round trip per stage plus the bytes at the throughput', () => {
     const floor = networkFloor(slow4g, { html: 0, scriptsAndStyles: 0, json: 0, picture: 0 })
@@ -15,5 +15,21 @@ describe('network floor', () => {
     const floor = networkFloor(slow4g, { html: 700, scriptsAndStyles: 120 * 1024, json: 4 * 1024, picture: 60 * 1024 })
     expect(floor.totalMs).toBeGreaterThan(1550)
     expect(floor.totalMs).toBeLessThan(1750)
+  })
+
+  it('leaves out a stage that fetched nothing: a tap whose code is already there costs its answers and picture', () => {
+    const cold = stagesFloor(slow4g, [
+      { name: 'code', bytes: 20480, requests: 3 },
+      { name: 'JSON', bytes: 2048, requests: 1 },
+      { name: 'picture', bytes: 10240, requests: 1 },
+    ])
+    const warm = stagesFloor(slow4g, [
+      { name: 'code', bytes: 0, requests: 0 },
+      { name: 'JSON', bytes: 2048, requests: 1 },
+      { name: 'picture', bytes: 10240, requests: 1 },
+    ])
+    expect(cold.stages.map((s) => s.name)).toEqual(['code', 'JSON', 'picture'])
+    expect(warm.stages.map((s) => s.name)).toEqual(['JSON', 'picture'])
+    expect(cold.totalMs - warm.totalMs).toBeCloseTo(150 + 20480 / 204.8, 6)
   })
 })

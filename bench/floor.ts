@@ -1,4 +1,4 @@
-// The network floor of the home screen under Lighthouse's simulated mobile network: what no app can beat.
+// Floors: the least time Lighthouse's own network model allows for a path of dependent stages.
 
 export interface NetworkModel {
   /** round trip, ms */
@@ -7,44 +7,65 @@ export interface NetworkModel {
   throughputKbps: number
 }
 
+/** Lighthouse's mobile preset: simulated slow 4G. */
+export const MOBILE_NETWORK: NetworkModel = { rttMs: 150, throughputKbps: 1638.4 }
+
 export interface FirstPathBytes {
   html: number
   /** JS and CSS of the first path together */
   scriptsAndStyles: number
-  /** the three JSON answers together */
+  /** the JSON answers together */
   json: number
   /** the first picture */
   picture: number
 }
 
+export interface Stage {
+  name: string
+  roundTrips: number
+  bytes: number
+  ms: number
+}
+
 export interface Floor {
   totalMs: number
-  stages: { name: string; roundTrips: number; bytes: number; ms: number }[]
+  stages: Stage[]
+}
+
+/** Bytes per millisecond at the model's throughput. */
+export function bytesPerMs(model: NetworkModel): number {
+  return (model.throughputKbps * 1000) / 8 / 1000
 }
 
 /**
- * One connection set-up, then four dependent stages, each one round trip plus its bytes at the full
- * throughput (the stage's parallel requests share the link): HTML, then JS and CSS, then the three JSON
+ * Dependent stages, each one round trip plus its bytes at the full throughput (a stage's parallel requests
+ * share the link). A stage with nothing to fetch costs nothing.
+ */
+export function stagesFloor(model: NetworkModel, stages: { name: string; bytes: number; requests?: number }[]): Floor {
+  const timed = stages
+    .filter((s) => s.requests === undefined || s.requests > 0)
+    .map((s) => ({ name: s.name, roundTrips: 1, bytes: s.bytes, ms: model.rttMs + s.bytes / bytesPerMs(model) }))
+  return { totalMs: timed.reduce((sum, s) => sum + s.ms, 0), stages: timed }
+}
+
+/**
+ * The home screen on a fresh connection: one connection set-up, then HTML, then JS and CSS, then the JSON
  * answers, then the first picture.
  */
 export function networkFloor(model: NetworkModel, bytes: FirstPathBytes): Floor {
-  const bytesPerMs = (model.throughputKbps * 1000) / 8 / 1000
-  const stage = (name: string, roundTrips: number, size: number) => ({
-    name,
-    roundTrips,
-    bytes: size,
-    ms: roundTrips * model.rttMs + size / bytesPerMs,
-  })
-  const stages = [
-    stage('connection', 1, 0),
-    stage('HTML', 1, bytes.html),
-    stage('JS and CSS', 1, bytes.scriptsAndStyles),
-    stage('three JSON answers', 1, bytes.json),
-    stage('first picture', 1, bytes.picture),
-  ]
-  return { totalMs: stages.reduce((sum, s) => sum + s.ms, 0), stages }
+  return stagesFloor(model, [
+    { name: 'connection', bytes: 0 },
+    { name: 'HTML', bytes: bytes.html },
+    { name: 'JS and CSS', bytes: bytes.scriptsAndStyles },
+    { name: 'JSON answers', bytes: bytes.json },
+    { name: 'first picture', bytes: bytes.picture },
+  ])
 }
 
 export const FLOOR_FORMULA =
-  'floor = RTT (connection) + Σ over HTML, JS+CSS, 3 JSON, first picture of (RTT + bytes ÷ throughput), ' +
+  'floor = RTT (connection) + Σ over HTML, JS+CSS, JSON, first picture of (RTT + bytes ÷ throughput), ' +
   'with RTT and throughput from Lighthouse\'s simulated mobile network'
+
+export const TAP_FLOOR_FORMULA =
+  'tap floor = Σ over the stages the tap fetched (screen code, JSON answers, first picture) of (RTT + bytes ÷ throughput); ' +
+  'the connection is open'

@@ -1,5 +1,5 @@
 import lighthouse from 'lighthouse'
-import { chromium } from 'playwright-core'
+import { chromium, type Browser, type Page } from 'playwright-core'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { CHROMIUM_ARGS } from '../scripts/chromium.ts'
 
@@ -15,11 +15,43 @@ export interface LighthouseRun {
   throughputKbps: number
 }
 
-async function oneRun(executablePath: string, url: string, port: number, reportPath: string): Promise<LighthouseRun> {
+/** How the device starts: new, or with the city chosen before (stored; no cache, no service worker yet). */
+export type Start = 'fresh' | 'cityStored'
+
+/**
+ * Stores the service's default city as the app stores a chosen one, from a page of the origin that runs no
+ * app code (the default city's own answer), so nothing of the app is cached or installed.
+ */
+export async function storeCityIn(page: Page, url: string): Promise<void> {
+  await page.goto(new URL('/api/ConfigsSystem/Default', url).href)
+  await page.evaluate(() => {
+    const city = JSON.parse(document.body.innerText) as Record<string, unknown>
+    for (const key of ['CityName', 'CityFid', 'CityWebsite']) localStorage.setItem(`zv:${key}`, JSON.stringify(String(city[key] ?? '')))
+  })
+}
+
+async function storeCity(browser: Browser, url: string): Promise<void> {
+  const page = await browser.newPage()
+  try {
+    await storeCityIn(page, url)
+  } finally {
+    await page.close()
+  }
+}
+
+async function oneRun(executablePath: string, url: string, port: number, reportPath: string, start: Start): Promise<LighthouseRun> {
   // A new browser per run: a fresh device, nothing cached.
   const browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`] })
   try {
-    const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    if (start === 'cityStored') await storeCity(browser, url)
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      // The stored city must survive Lighthouse's clean-up; the cache and workers are empty all the same.
+      disableStorageReset: start === 'cityStored',
+    })
     if (!result) throw new Error('Lighthouse gave no result')
     // The whole report stays for the diagnostics (LCP element, main-thread work, trace of the run).
     writeFileSync(reportPath, JSON.stringify(result.lhr))
@@ -41,11 +73,24 @@ async function oneRun(executablePath: string, url: string, port: number, reportP
   }
 }
 
-/** Lighthouse's mobile preset (simulated slow 4G, 4x CPU), three runs; the run with the median score. */
-export async function lighthouseMedian(executablePath: string, url: string, reportDir: string, runs = 3): Promise<{ median: LighthouseRun; runs: LighthouseRun[] }> {
+/** Each figure's own median over the runs. */
+export function medianOf(runs: LighthouseRun[]): LighthouseRun {
+  const middle = (key: keyof LighthouseRun) => [...runs].map((r) => r[key]).sort((a, b) => a - b)[Math.floor(runs.length / 2)]!
+  const keys = Object.keys(runs[0]!) as (keyof LighthouseRun)[]
+  return Object.fromEntries(keys.map((k) => [k, middle(k)])) as unknown as LighthouseRun
+}
+
+/** Lighthouse's mobile preset (simulated slow 4G, 4x CPU), three runs; each figure's median. */
+export async function lighthouseMedian(
+  executablePath: string,
+  url: string,
+  reportDir: string,
+  firstPort: number,
+  start: Start = 'fresh',
+  runs = 3,
+): Promise<{ median: LighthouseRun; runs: LighthouseRun[] }> {
   const results: LighthouseRun[] = []
   mkdirSync(reportDir, { recursive: true })
-  for (let i = 0; i < runs; i++) results.push(await oneRun(executablePath, url, 9300 + i, `${reportDir}/run-${i + 1}.json`))
-  const sorted = [...results].sort((a, b) => a.score - b.score || a.lcpMs - b.lcpMs)
-  return { median: sorted[Math.floor(sorted.length / 2)]!, runs: results }
+  for (let i = 0; i < runs; i++) results.push(await oneRun(executablePath, url, firstPort + i, `${reportDir}/${start}-run-${i + 1}.json`, start))
+  return { median: medianOf(results), runs: results }
 }

@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core'
+import { PHONE, throttle } from './throttle.ts'
 
 export interface LongList {
   cards: number
@@ -10,12 +11,16 @@ export interface LongList {
   jsHeapMb: number
 }
 
-/** Appends pages through the list control's own load-more up to `target` cards, then scrolls top to bottom. */
-export async function measureLongList(browser: Browser, origin: string, target = 1000): Promise<LongList> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+/**
+ * Appends pages through the list control's own load-more up to `target` cards, then scrolls top to bottom,
+ * with the CPU slowed `cpuRate` times (the answers come from this machine at full speed).
+ */
+export async function measureLongList(browser: Browser, origin: string, target = 1000, cpuRate = 4): Promise<LongList> {
+  const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   await page.goto(origin)
   await page.waitForSelector('.zv-card', { timeout: 30000 })
+  await throttle(context, page, null, cpuRate)
   await page.evaluate(() => {
     const w = window as unknown as { __longTasks: { start: number; duration: number }[] }
     w.__longTasks = []
@@ -33,7 +38,7 @@ export async function measureLongList(browser: Browser, origin: string, target =
       if (el) el.scrollTop = el.scrollHeight
     }, scroller)
     const before = cards
-    await page.waitForTimeout(120)
+    await page.waitForTimeout(250)
     // Rows listed, rendered or not: chunks far from the screen are left out of the page.
     cards = Number(await page.locator('[data-route="index"] .zv-paging').getAttribute('data-rows'))
     stalls = cards === before ? stalls + 1 : 0

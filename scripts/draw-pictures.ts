@@ -2,11 +2,15 @@
 // committed, so the app build needs no browser; run this after changing a drawing:
 //   npx tsx scripts/draw-pictures.ts            (all drawings)
 //   npx tsx scripts/draw-pictures.ts tabbar     (only those whose path contains "tabbar")
-// Pixel size = the svg's width/height attributes times its optional data-scale attribute.
+// Pixel size = the svg's width/height attributes times its optional data-scale attribute: a picture is drawn at
+// three times the CSS pixels it is shown at, so it stays sharp on a 3x screen and weighs no more than that.
+// Where Debian's pngquant is installed (apt-get install pngquant), each picture is then stored with a palette
+// of at most 256 colours, a third to a half of the bytes with no difference to see; without it, as drawn.
 // The app icon (art/appIcon/house.svg, a white mark) is drawn on the brand green into every size that the
 // manifest and index.html name, in public/, and into the launcher icons and launch screens of the android/ and ios/
 // shells (`npx tsx scripts/draw-pictures.ts appIcon` for those alone).
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
@@ -119,7 +123,27 @@ async function contextFor(browser: Browser, contexts: Map<number, BrowserContext
   return context
 }
 
+function hasPngquant(): boolean {
+  try {
+    execFileSync('pngquant', ['--version'], { stdio: 'ignore' })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The picture with a palette, when that keeps it within the quality asked; else it stays as drawn. */
+function withPalette(target: string): void {
+  try {
+    execFileSync('pngquant', ['--quality=80-100', '--speed=1', '--strip', '--skip-if-larger', '--force', '--output', target, target], { stdio: 'ignore' })
+  } catch {
+    // 98 (no smaller) and 99 (below the quality) leave the file as it was drawn.
+  }
+}
+
 async function render(browser: Browser, drawings: Drawing[]): Promise<void> {
+  const palette = hasPngquant()
+  if (!palette) console.warn('pngquant not found: pictures are stored as drawn (apt-get install pngquant)')
   const contexts = new Map<number, BrowserContext>()
   for (const drawing of drawings) {
     const context = await contextFor(browser, contexts, drawing.scale)
@@ -132,8 +156,9 @@ async function render(browser: Browser, drawings: Drawing[]): Promise<void> {
     mkdirSync(dirname(drawing.target), { recursive: true })
     await page.locator('svg').first().screenshot({ path: drawing.target, omitBackground: true })
     await page.close()
+    if (palette) withPalette(drawing.target)
     const size = `${drawing.width * drawing.scale}x${drawing.height * drawing.scale}`
-    console.log(`${relative(root, drawing.target)}  ${size}`)
+    console.log(`${relative(root, drawing.target)}  ${size}  ${statSync(drawing.target).size} B`)
   }
 }
 

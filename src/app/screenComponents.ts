@@ -1,13 +1,18 @@
 import { defineAsyncComponent, defineComponent, h, shallowRef, type Component } from 'vue'
 import type { RouteRecord } from '@/router'
-import { screenLoader, type ScreenLoader } from './screens'
-import { scheduleStandIn, StandIn } from './standIn'
+import { readyScreen, screenLoader, type ScreenLoader } from './screens'
+import { StandIn } from './standIn'
+import { fetchAhead } from './fetchAhead'
 
 const cache = new Map<string, Component>()
 
 /** One lazily loaded component per route, so each screen is its own chunk. */
 export function screenComponent(route: RouteRecord): Component {
-  scheduleStandIn()
+  fetchAhead(route.name)
+  // A screen whose code is there is drawn in the same frame as the tap: a stand-in in front of it would only
+  // show for a tick, cost a second render and, on the first load, ask for its own code.
+  const ready = readyScreen(route.name)
+  if (ready) return ready
   let component = cache.get(route.name)
   if (!component) {
     component = retryableScreen(route, screenLoader(route.name))

@@ -1,4 +1,6 @@
-// The one place that knows every screen: which component draws each route. Each screen is its own chunk.
+// The one place that knows every screen: which component draws each route. The first two ship in the main
+// chunk (a lazy step there would cost the first load a round trip); every other screen is its own chunk,
+// found through the screen map, itself a chunk that the idle fetches after the first screen bring early.
 import type { Component } from 'vue'
 import type { RouteName } from '@/router'
 import StartScreen from '@/pages/start/start.vue'
@@ -6,65 +8,41 @@ import HomeScreen from '@/pages/index/index.vue'
 
 export type ScreenLoader = () => Promise<Component | { default: Component }>
 
-const placeholder: ScreenLoader = () => import('@/pages/placeholder/PlaceholderScreen.vue')
+type ScreenMap = typeof import('./screenMap')
 
-/** Screens whose own code has landed; every other route shows its header and title for now. */
-const screens: Partial<Record<RouteName, ScreenLoader>> = {
-  // The first two screens ship in the main chunk: a lazy step here would cost the first load a round trip.
-  start: () => Promise.resolve(StartScreen),
-  index: () => Promise.resolve(HomeScreen),
-  im: () => import('@/pages/im/im.vue'),
-  webView: () => import('@/pages/web-view/web-view.vue'),
-  city: () => import('@/pages/index/city/city.vue'),
-  search: () => import('@/pages/index/search/search.vue'),
-  chuShouDetails: () => import('@/pages/index/chuShou/details.vue'),
-  chuZuDetails: () => import('@/pages/index/chuZu/details.vue'),
-  xinFangDetail: () => import('@/pages/index/xinFang/detail.vue'),
-  louPanDetail: () => import('@/pages/index/louPan/detail.vue'),
-  login: () => import('@/pages/login/login.vue'),
-  register: () => import('@/pages/login/register/register.vue'),
-  forget: () => import('@/pages/login/forget/forget.vue'),
-  mine: () => import('@/pages/mine/mine.vue'),
-  FaBuChuShou: () => import('@/pages/FaBu/ChuShou.vue'),
-  FaBuChuZu: () => import('@/pages/FaBu/ChuZu.vue'),
-  FaBuShou: () => import('@/pages/index/Member/FaBuShou.vue'),
-  FaBuZu: () => import('@/pages/index/Member/FaBuZu.vue'),
-  MyMai: () => import('@/pages/index/Member/MyMai.vue'),
-  MyZu: () => import('@/pages/index/Member/MyZu.vue'),
-  louPan: () => import('@/pages/index/louPan/louPan.vue'),
-  xinFang: () => import('@/pages/index/xinFang/xinFang.vue'),
-  chuZu: () => import('@/pages/index/chuZu/chuZu.vue'),
-  chuShou: () => import('@/pages/index/chuShou/chuShou.vue'),
-  agent: () => import('@/pages/index/agent/agent.vue'),
-  agentdetails: () => import('@/pages/index/agent/details.vue'),
-  school: () => import('@/pages/index/school/Index.vue'),
-  schoolDetails: () => import('@/pages/index/school/Details.vue'),
-  store: () => import('@/pages/store/index.vue'),
-  storeDetails: () => import('@/pages/store/details.vue'),
-  shangYe: () => import('@/pages/index/shangYe.vue'),
-  shangyeSearch: () => import('@/pages/index/shangye/search.vue'),
-  xiezilou_chushouDetails: () => import('@/pages/index/house_xiezilou/chushou/details.vue'),
-  shangpu_chushouDetails: () => import('@/pages/index/house_shangpu/chushou/details.vue'),
-  changfang_chushouDetails: () => import('@/pages/index/house_changfang/chushou/details.vue'),
-  cangku_chushouDetails: () => import('@/pages/index/house_cangku/chushou/details.vue'),
-  chewei_chushouDetails: () => import('@/pages/index/house_chewei/chushou/details.vue'),
-  xiezilou_chuzuDetails: () => import('@/pages/index/house_xiezilou/chuzu/details.vue'),
-  shangpu_chuzuDetails: () => import('@/pages/index/house_shangpu/chuzu/details.vue'),
-  changfang_chuzuDetails: () => import('@/pages/index/house_changfang/chuzu/details.vue'),
-  cangku_chuzuDetails: () => import('@/pages/index/house_cangku/chuzu/details.vue'),
-  chewei_chuzuDetails: () => import('@/pages/index/house_chewei/chuzu/details.vue'),
-  xiezilou_chuzu: () => import('@/pages/index/house_xiezilou/chuzu/index.vue'),
-  shangpu_chuzu: () => import('@/pages/index/house_shangpu/chuzu/index.vue'),
-  changfang_chuzu: () => import('@/pages/index/house_changfang/chuzu/index.vue'),
-  cangku_chuzu: () => import('@/pages/index/house_cangku/chuzu/index.vue'),
-  chewei_chuzu: () => import('@/pages/index/house_chewei/chuzu/index.vue'),
-  xiezilou_chushou: () => import('@/pages/index/house_xiezilou/chushou/index.vue'),
-  shangpu_chushou: () => import('@/pages/index/house_shangpu/chushou/index.vue'),
-  changfang_chushou: () => import('@/pages/index/house_changfang/chushou/index.vue'),
-  cangku_chushou: () => import('@/pages/index/house_cangku/chushou/index.vue'),
-  chewei_chushou: () => import('@/pages/index/house_chewei/chushou/index.vue'),
+let asking: Promise<ScreenMap> | null = null
+
+/** The screen map's chunk; a failed ask is forgotten, so the next one goes out again. */
+function screenMap(): Promise<ScreenMap> {
+  asking ??= import('./screenMap').catch((error: unknown) => {
+    asking = null
+    throw error
+  })
+  return asking
+}
+
+const SHIPPED: Partial<Record<RouteName, Component>> = { start: StartScreen, index: HomeScreen }
+
+const ready = new Map<RouteName, Component>()
+
+/** A screen whose code has arrived (shipped, fetched ahead or opened before): it can be drawn at once. */
+export function readyScreen(name: RouteName): Component | undefined {
+  return SHIPPED[name] ?? ready.get(name)
 }
 
 export function screenLoader(name: RouteName): ScreenLoader {
-  return screens[name] ?? placeholder
+  const shipped = SHIPPED[name]
+  if (shipped) return () => Promise.resolve(shipped)
+  return () =>
+    screenMap()
+      .then((map) => (map.screens[name] ?? map.placeholder)())
+      .then((module) => {
+        ready.set(name, 'default' in module ? module.default : module)
+        return module
+      })
+}
+
+/** The screens one tap away from a screen, likeliest first (the table travels with the screen map). */
+export function nextScreens(name: RouteName): Promise<readonly RouteName[]> {
+  return screenMap().then((map) => map.NEXT_SCREENS[name] ?? [])
 }

@@ -1,5 +1,5 @@
 // What stands where a screen's code has not arrived. Its header, skeleton and retry view are a chunk of their
-// own, off the first load: asked when the browser is idle after start, and again when a screen needs them.
+// own, off the first load: fetched ahead once the page has loaded, and again when a screen needs them.
 import { defineComponent, h, shallowRef, type Component, type PropType } from 'vue'
 import { navigateBack, type RouteRecord } from '@/router'
 
@@ -16,16 +16,6 @@ export function loadStandIn(): Promise<Component> {
     },
   )
   return asking
-}
-
-let scheduled = false
-/** Asks for the stand-in once the start-up has had its turn. */
-export function scheduleStandIn(): void {
-  if (scheduled) return
-  scheduled = true
-  const ask = () => void loadStandIn().catch(() => {})
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(ask, { timeout: 2000 })
-  else setTimeout(ask, 1000)
 }
 
 /**

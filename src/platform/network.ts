@@ -30,3 +30,8 @@ export function isOnline(): boolean {
 export function onNetworkChange(listener: (online: boolean) => void): () => void {
   return networkSlot.current.onChange(listener)
 }
+
+/** The user's data saver: nothing is to be downloaded on speculation. Unknown counts as off. */
+export function savesData(): boolean {
+  return (window.navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true
+}

@@ -17,9 +17,12 @@ const layer = (page: Page, route: string) => page.locator(`[data-route="${route}
 
 async function openHome() {
   const phone = await e2e.newPhone({ storage: city })
+  // With the data saver on no screen is fetched ahead, so a screen's code is still to come when it is tapped.
+  const cdp = await phone.page.context().newCDPSession(phone.page)
+  await cdp.send('Emulation.setDataSaverOverride', { dataSaverEnabled: true })
   await phone.page.goto(`${e2e.origin}/`)
   await expect.poll(() => layer(phone.page, 'index').locator('.zv-card').count(), { timeout: 8000 }).toBeGreaterThan(0)
-  // The stand-in's own code comes when the browser is idle after start; the next script is then a screen's.
+  // The stand-in's own code comes when the browser is idle after the load; the next script is then a screen's.
   await phone.page.waitForLoadState('networkidle')
   return phone
 }

@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core'
+
+/** What a step waits for: a check run in the page at every frame until it holds. */
+export type Shown = (selector: string) => boolean
+
+/** A resource the page fetched, as resource timing reports it (body bytes as sent, gzip when gzipped). */
+export interface Fetched {
+  url: string
+  type: string
+  bytes: number
+  start: number
+  end: number
+}
+
+declare global {
+  interface Window {
+    __zvInput?: number
+    __zvEvents?: { name: string; duration: number; start: number; interactionId: number }[]
+  }
+}
+
+/** Before any page script: a bigger resource buffer, the time of every touch, and Event Timing entries. */
+export async function installProbe(page: Page): Promise<void> {
+  // tsx keeps function names through a helper that the page lacks; the bench's in-page code needs it.
+  await page.addInitScript('window.__name = (f) => f')
+  await page.addInitScript(() => {
+    performance.setResourceTimingBufferSize(5000)
+    addEventListener('touchstart', (event) => (window.__zvInput = event.timeStamp), { capture: true })
+    window.__zvEvents = []
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+          window.__zvEvents!.push({ name: e.name, duration: e.duration, start: e.startTime, interactionId: e.interactionId ?? 0 })
+        }
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit)
+    } catch {
+      // No Event Timing: the frame probe alone.
+    }
+  })
+}
+
+/**
+ * Runs `act` (a tap), then waits in the page for the frame that shows `done(arg)` and for that frame to be
+ * painted. Returns the time from the touch to that paint, and what was fetched in between.
+ */
+export async function timeTo<A>(page: Page, act: () => Promise<void>, done: (arg: A) => boolean, arg: A, timeoutMs = 30000) {
+  const before = await page.evaluate(() => {
+    window.__zvInput = undefined
+    return { now: performance.now(), events: window.__zvEvents?.length ?? 0 }
+  })
+  // Handed over as source through the debugger, which no content policy of the page stops.
+  await page.evaluate(`window.__zvCheck = ${done.toString()}`)
+  const watching = page.evaluate(
+    ({ arg, timeoutMs }) =>
+      new Promise<number>((resolve, reject) => {
+        const check = (window as unknown as { __zvCheck: (arg: unknown) => boolean }).__zvCheck
+        const started = performance.now()
+        const frame = () => {
+          if (window.__zvInput !== undefined && check(arg)) {
+            // This frame shows it: the time is taken once the frame has been painted.
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
+            return
+          }
+          if (performance.now() - started > timeoutMs) reject(new Error('not shown in time'))
+          else requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      }),
+    { arg, timeoutMs },
+  )
+  await act()
+  const shownAt = await watching
+  return page.evaluate(
+    ({ shownAt, before }) => {
+      const input = window.__zvInput ?? before.now
+      const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => r.startTime >= input && r.responseEnd <= shownAt)
+        .map((r) => ({ url: r.name, type: r.initiatorType, bytes: r.encodedBodySize, start: r.startTime, end: r.responseEnd }))
+      const events = (window.__zvEvents ?? []).slice(before.events).filter((e) => e.interactionId > 0 && e.start >= input - 1)
+      return { ms: shownAt - input, fetched, eventMs: Math.max(0, ...events.map((e) => e.duration)) }
+    },
+    { shownAt, before },
+  )
+}
+
+export const isCode = (f: Fetched) => /\.(js|css)$/.test(new URL(f.url).pathname)
+export const isJson = (f: Fetched) => f.type === 'fetch' || f.type === 'xmlhttprequest'

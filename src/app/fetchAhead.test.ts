@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+const order: string[] = []
+vi.mock('./standIn', () => ({ loadStandIn: () => (order.push('stand-in'), Promise.resolve()) }))
+vi.mock('./screens', () => ({
+  nextScreens: (name: string) => Promise.resolve(name === 'index' ? ['chuShouDetails', 'chuShou'] : name === 'chuShou' ? ['chuShouDetails', 'broken'] : []),
+  screenLoader: (name: string) => () => (order.push(name), name === 'broken' ? Promise.reject(new Error('offline')) : Promise.resolve({})),
+}))
+
+describe('fetching the next screens ahead', () => {
+  afterEach(() => {
+    vi.resetModules()
+    order.length = 0
+    Reflect.deleteProperty(navigator, 'connection')
+  })
+
+  it('with the data saver on fetches only the stand-in, no screen', async () => {
+    Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true })
+    Object.defineProperty(document, 'readyState', { value: 'complete', configurable: true })
+    const { fetchAhead } = await import('./fetchAhead')
+    fetchAhead('index')
+    await new Promise((r) => setTimeout(r, 700))
+    expect(order).toEqual(['stand-in'])
+  })
+
+  it('waits for the page to load, then fetches the stand-in and each next screen once, never one already shown, a failure stopping nothing', async () => {
+    Object.defineProperty(document, 'readyState', { value: 'loading', configurable: true })
+    const { fetchAhead } = await import('./fetchAhead')
+    fetchAhead('index')
+    fetchAhead('index')
+    await new Promise((r) => setTimeout(r, 500))
+    expect(order).toEqual([])
+
+    window.dispatchEvent(new Event('load'))
+    fetchAhead('chuShou')
+    await vi.waitFor(() => expect(order).toEqual(['stand-in', 'chuShouDetails', 'broken']), { timeout: 3000 })
+    fetchAhead('xinFang')
+    await new Promise((r) => setTimeout(r, 500))
+    expect(order).toEqual(['stand-in', 'chuShouDetails', 'broken'])
+  })
+})
