@@ -1,0 +1,315 @@
+// The hostile run: phones in parallel walk every screen while each request they make gets a seeded hostile
+// answer, served in front of the demo service by the browser's request interception.
+//
+// A case is one hostile answer served to one request that a screen made (an API request, or the document of a
+// service page in its frame), or, for a screen that asks nothing, one hostile record it was opened with. The
+// requests the app makes at launch for the home tab (settings, banners, first feed page) are the home tab's,
+// or the start screen's when the visit opened the start address, and the settings answer is the register
+// screen's, which asks nothing itself and shows the settings' icon; every other request is the screen's on top.
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
+import { routes } from '../../../src/router/routes.ts'
+import { SERVICE_PREFIXES } from '../../../scripts/installable.ts'
+import { act } from './actions.ts'
+import { inspectScreen, watchContext, type Finding } from './checks.ts'
+import { ADDRESS_PAYLOADS, MARKUP_PAYLOADS, caseRng, hostileApiAnswer, hostileFrameAnswer, hostileRecord, type Served } from './generator.ts'
+import type { HostileIds } from './ids.ts'
+import type { HostileScreen } from './screens.ts'
+
+export interface HostileRunOptions {
+  origin: string
+  browser: Browser
+  seed: number
+  /** cases each screen must get */
+  target: number
+  workers: number
+  /** the run stops asking for more visits after this long */
+  maxMs: number
+  screens: HostileScreen[]
+  ids: HostileIds
+  city: Record<string, unknown>
+  /** more routes for each phone, after the service's (the checks' own tests serve planted pages with it) */
+  prepare?: (context: BrowserContext) => Promise<void>
+}
+
+export interface ScreenFigures {
+  visits: number
+  cases: number
+  failures: number
+}
+
+export interface RunFinding extends Finding {
+  screen: string
+  visit: number
+  /** the last answers served in that visit, newest last */
+  served: string[]
+}
+
+export interface HostileRunResult {
+  figures: Map<string, ScreenFigures>
+  findings: RunFinding[]
+  ms: number
+}
+
+interface Visit {
+  screen: HostileScreen
+  index: number
+  hostile: boolean
+  requests: number
+  pending: number
+  lastDone: number
+  served: string[]
+  hanging: Route[]
+  /** the newest paged request the screen on top made, and how it was answered */
+  paged: { seq: number; answered: boolean; failure: boolean; kind: string }
+  pagedSeq: number
+  launchSeen: Set<string>
+}
+
+export const traced = new Map<string, number>()
+const trace = (what: string, ms: number) => traced.set(what, (traced.get(what) ?? 0) + ms)
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** The home tab's own launch requests, asked under every address before any screen is built. */
+function launchKey(url: URL): string | null {
+  const q = url.searchParams
+  if (url.pathname === '/api/WebsiteSetup' || url.pathname === '/api/ConfigsSystem/Default') return url.pathname
+  if (url.pathname === '/api/Adver/List' && q.get('AdverType') === '200') return url.pathname
+  if (url.pathname === '/api/ChuShou/ListByPage' && q.get('where') === '2' && q.get('page') === '1') return url.pathname
+  return null
+}
+
+function isPaged(url: URL, postData: string | null): boolean {
+  if (url.searchParams.has('page') && url.searchParams.has('rows')) return true
+  try {
+    const body = JSON.parse(postData ?? '') as Record<string, unknown>
+    return 'page' in body && 'rows' in body
+  } catch {
+    return false
+  }
+}
+
+const ODD_QUERY_VALUES: unknown[] = [null, 0, 12345, true, {}, [], ['http://a.example/'], '', '   ', '/pages/index/index', '//evil.example/x', 'http://', 'https:\\\\evil.example']
+
+export async function runHostile(options: HostileRunOptions): Promise<HostileRunResult> {
+  const { origin, seed } = options
+  // Only the service's paths stop in the runner; pictures, scripts and the app's pages go straight through.
+  const serviceAddress = new RegExp(`^${origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(${SERVICE_PREFIXES.join('|')})(/|\\?|$)`)
+  // The demo service answers a GET the same every time: ask it once.
+  const realAnswers = new Map<string, Promise<string>>()
+  const realAnswer = (route: Route): Promise<string> => {
+    const request = route.request()
+    const fetchIt = () => route.fetch().then((response) => response.text())
+    if (request.method() !== 'GET' || request.url().includes('cookie=')) return fetchIt()
+    const kept = realAnswers.get(request.url()) ?? fetchIt()
+    realAnswers.set(request.url(), kept)
+    kept.catch(() => realAnswers.delete(request.url()))
+    return kept
+  }
+  const started = Date.now()
+  const figures = new Map<string, ScreenFigures>(routes.map((route) => [route.name, { visits: 0, cases: 0, failures: 0 }]))
+  const findings: RunFinding[] = []
+  const hadContent = new Set<string>()
+  const baseline = [...new Map(options.screens.map((screen) => [screen.name, screen])).values()]
+  const inFlight = new Map<string, number>()
+  let visitIndex = 0
+  const scheduler = caseRng(seed, 'schedule')
+
+  const figure = (name: string): ScreenFigures => figures.get(name) ?? figures.set(name, { visits: 0, cases: 0, failures: 0 }).get(name)!
+
+  function nextTask(): { screen: HostileScreen; hostile: boolean } | null {
+    const clean = baseline.shift()
+    if (clean) return { screen: clean, hostile: false }
+    if (Date.now() - started > options.maxMs) return null
+    const short = [...new Set(options.screens.map((screen) => screen.name))]
+      .filter((name) => figure(name).cases < options.target)
+      .sort((a, b) => figure(a).cases + (inFlight.get(a) ?? 0) * 20 - (figure(b).cases + (inFlight.get(b) ?? 0) * 20))
+    const name = short[0]
+    if (!name) return null
+    const entries = options.screens.filter((screen) => screen.name === name)
+    return { screen: scheduler.pick(entries), hostile: true }
+  }
+
+  async function worker(id: number): Promise<void> {
+    const context: BrowserContext = await options.browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      serviceWorkers: 'block',
+    })
+    let visit: Visit | null = null
+    const page: Page = await context.newPage()
+    const record = (finding: Finding): void => {
+      if (!visit) return
+      findings.push({ ...finding, screen: visit.screen.name, visit: visit.index, served: visit.served.slice(-6) })
+    }
+    await watchContext(context, (finding) => record(finding))
+
+    const topRoute = (): Promise<string> =>
+      page
+        .evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-route]:not(.zv-layer--hidden)')].at(-1)?.dataset.route ?? '')
+        .catch(() => '')
+
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) visit?.launchSeen.clear()
+    })
+    await context.route(serviceAddress, async (route) => {
+      const request = route.request()
+      const type = request.resourceType()
+      const current = visit
+      const frameDocument = type === 'document' && request.frame().parentFrame() !== null
+      const url = new URL(request.url())
+      if ((!frameDocument && type !== 'fetch' && type !== 'xhr') || !current?.hostile) return route.continue().catch(() => {})
+
+      const launch = frameDocument ? null : launchKey(url)
+      let owner = current.screen.name as string
+      if (launch && !current.launchSeen.has(launch)) {
+        current.launchSeen.add(launch)
+        owner = current.screen.name === 'start' || (current.screen.showsSettings && launch === '/api/WebsiteSetup') ? current.screen.name : 'index'
+      } else {
+        const top = await topRoute()
+        if (top) owner = top
+      }
+      const own = owner === current.screen.name
+      const paged = own && !frameDocument && isPaged(url, request.postData())
+      const seq = paged ? ++current.pagedSeq : 0
+      if (paged) current.paged = { seq, answered: false, failure: false, kind: '' }
+      const label = `${current.screen.name}/${current.index}/${current.requests++}`
+      current.pending++
+      try {
+        const text = await realAnswer(route)
+        const answer: Served = frameDocument ? hostileFrameAnswer(caseRng(seed, label), text) : hostileApiAnswer(caseRng(seed, label), text)
+        const note = `${answer.kind}${answer.failure ? '!' : ''} ${url.pathname}`
+        if (answer.action === 'hang') {
+          current.hanging.push(route)
+        } else {
+          if (answer.delayMs) await sleep(answer.delayMs)
+          if (answer.action === 'abort') await route.abort(answer.error)
+          else await route.fulfill({ status: answer.status, headers: { 'content-type': answer.contentType, 'cache-control': 'no-store' }, body: answer.body })
+        }
+        current.served.push(note)
+        const counted = figure(owner)
+        counted.cases++
+        if (answer.failure) counted.failures++
+        if (paged && current.paged.seq === seq) current.paged = { seq, answered: answer.action !== 'hang', failure: answer.failure, kind: note }
+      } catch {
+        // The page moved on before the answer was served: no case.
+      } finally {
+        current.pending--
+        current.lastDone = Date.now()
+      }
+    })
+
+    await options.prepare?.(context)
+
+    async function settle(): Promise<void> {
+      if (!visit) return
+      const begun = Date.now()
+      const asked = visit.requests
+      await sleep(20)
+      // Nothing asked: nothing to wait for.
+      if (visit.requests === asked && visit.pending === 0 && Date.now() - visit.lastDone > 40) return
+      while (Date.now() - begun < 3000 && visit && (visit.pending > 0 || Date.now() - visit.lastDone < 30)) await sleep(10)
+    }
+
+    async function check(): Promise<void> {
+      if (!visit) return
+      const state = await inspectScreen(page).catch(() => null)
+      if (!state) return
+      for (const finding of state.findings) {
+        if (finding.check === 'blank' && !visit.hostile) continue
+        if (finding.check === 'blank' && !hadContent.has(state.route)) continue
+        record(finding)
+      }
+      if (!visit.hostile && !state.findings.some((f) => f.check === 'blank')) hadContent.add(state.route)
+      if (state.emptyResult && visit.paged.answered && visit.paged.failure) {
+        record({ check: 'failureAsNoResults', detail: `${state.route} shows the empty result after ${visit.paged.kind}` })
+      }
+    }
+
+    const storageOf = (screen: HostileScreen): Record<string, unknown> => ({
+      ...options.city,
+      ...(screen.login ? { cookieKey: options.ids.login.key, cookieValue: options.ids.login.value } : {}),
+    })
+
+    function queryOf(screen: HostileScreen, rng: ReturnType<typeof caseRng>, hostile: boolean): Record<string, unknown> | undefined {
+      if (!hostile || !screen.query) return screen.query
+      if (screen.name === 'schoolDetails') {
+        const school = hostileRecord(rng, options.ids.school)
+        figure('schoolDetails').cases++
+        visit!.served.push(`record ${school.kind}`)
+        const v = school.value
+        return { schoolFid: v.F_Id, name: v.Name, cover: v.FengMianImage, place: v.QuName, price: v.JunJia }
+      }
+      if (screen.name === 'webView' && rng.chance(0.3)) {
+        return { url: rng.pick([...ADDRESS_PAYLOADS, ...MARKUP_PAYLOADS, ...ODD_QUERY_VALUES]) }
+      }
+      return screen.query
+    }
+
+    // A document of the origin, so device storage can be laid before the first visit.
+    await page.goto(`${origin}/static/public/empty-list.png`)
+    for (let task = nextTask(); task; task = nextTask()) {
+      const { screen, hostile } = task
+      for (const route of visit?.hanging ?? []) await route.abort('failed').catch(() => {})
+      const index = visitIndex++
+      visit = { screen, index, hostile, requests: 0, pending: 0, lastDone: 0, served: [], hanging: [], paged: { seq: 0, answered: false, failure: false, kind: '' }, pagedSeq: 0, launchSeen: new Set() }
+      inFlight.set(screen.name, (inFlight.get(screen.name) ?? 0) + 1)
+      figure(screen.name).visits++
+      const rng = caseRng(seed, `visit/${screen.name}/${index}`)
+      try {
+        await page.evaluate((entries) => {
+          localStorage.clear()
+          sessionStorage.clear()
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(`zv:${key}`, JSON.stringify(value))
+        }, storageOf(screen))
+        const o0 = Date.now()
+        const query = queryOf(screen, rng, hostile)
+        if (screen.restored) {
+          await page.evaluate(({ name, query, path }) => history.replaceState({ zv: 1, base: 'index', entries: [{ name, query }] }, '', path), { name: screen.name, query, path: screen.path })
+          await page.reload({ waitUntil: 'domcontentloaded' })
+        } else {
+          const search = query ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}` : ''
+          await page.goto(`${origin}${screen.path}${search}`, { waitUntil: 'domcontentloaded' })
+        }
+        const o1 = Date.now()
+        await settle()
+        if (process.env.HOSTILE_TRACE) trace('open', o1 - o0), trace('settle', Date.now() - o1)
+        await check()
+        for (const action of hostile ? screen.actions : []) {
+          const t0 = Date.now()
+          await act(page, action, rng, settle).catch(() => {})
+          const t1 = Date.now()
+          await settle()
+          const t2 = Date.now()
+          await check()
+          if (process.env.HOSTILE_TRACE) trace(`act ${action}`, t1 - t0), trace('settle', t2 - t1), trace('check', Date.now() - t2)
+        }
+      } catch (error) {
+        record({ check: 'pageError', detail: `the walk could not go on: ${String(error).slice(0, 200)}` })
+        // Back to a document of the origin for the next visit.
+        await page.goto(`${origin}/static/public/empty-list.png`).catch(() => {})
+      } finally {
+        inFlight.set(screen.name, (inFlight.get(screen.name) ?? 1) - 1)
+      }
+      void id
+    }
+    visit = null
+    await context.close().catch(() => {})
+  }
+
+  await Promise.all(Array.from({ length: options.workers }, (_, id) => worker(id)))
+  return { figures, findings, ms: Date.now() - started }
+}
+
+/** The figures as a table, one screen a line. */
+export function figuresTable(result: HostileRunResult, seed: number): string {
+  const lines = [...result.figures].map(([name, f]) => `${name.padEnd(26)} ${String(f.visits).padStart(5)} ${String(f.cases).padStart(6)} ${String(f.failures).padStart(6)}`)
+  const total = [...result.figures.values()].reduce((sum, f) => sum + f.cases, 0)
+  return [
+    `hostile run: seed ${seed}, ${(result.ms / 1000).toFixed(0)} s, ${total} cases, ${result.findings.length} findings`,
+    `${'screen'.padEnd(26)} visits  cases failed`,
+    ...lines,
+  ].join('\n')
+}
