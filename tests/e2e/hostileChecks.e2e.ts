@@ -30,24 +30,28 @@ const SOUND_READ = `
     return Array.isArray(v.rows) ? v.rows.filter((row) => row && typeof row === 'object') : []
   })
   const failed = () => body.replaceChildren(Object.assign(line('加载失败'), { role: 'alert' }))
-  const show = (rows) => body.replaceChildren(...(rows.length ? rows.map((row) => line(String(row.Title ?? '无标题'))) : [line(${JSON.stringify(EMPTY_RESULT_TIP)})]))
+  const show = (rows) => body.replaceChildren(...(rows.length ? rows.map((row) => line(String(row.Name ?? '无标题'))) : [line(${JSON.stringify(EMPTY_RESULT_TIP)})]))
 `
 
-const PLANTED: Record<string, { script: string; csp?: boolean; caught: CheckName[]; notCaught?: CheckName[] }> = {
+const PLANTED: Record<string, { script: string; csp?: boolean; caught: CheckName[]; notCaught?: CheckName[]; target?: number }> = {
   sound: { script: 'read().then(show, failed)', caught: [] },
   failureAsEmpty: { script: 'read().then(show, () => show([]))', caught: ['failureAsNoResults'] },
-  markupFromTexts: { script: "read().then((rows) => { body.innerHTML = rows.map((row) => '<p>' + row.Title + '</p>').join('') || '<p>空</p>' }, failed)", caught: ['scriptRan', 'markupParsed'] },
+  // Only some answers carry markup in the names: enough cases that several do.
+  markupFromTexts: { script: "read().then((rows) => { body.innerHTML = rows.map((row) => '<p>' + row.Name + '</p>').join('') || '<p>空</p>' }, failed)", caught: ['scriptRan', 'markupParsed'], target: 200 },
   markupUnderPolicy: {
-    script: "read().then((rows) => { body.innerHTML = rows.map((row) => '<p>' + row.Title + '</p>').join('') || '<p>空</p>' }, failed)",
+    script: "read().then((rows) => { body.innerHTML = rows.map((row) => '<p>' + row.Name + '</p>').join('') || '<p>空</p>' }, failed)",
     csp: true,
     caught: ['markupParsed'],
     notCaught: ['scriptRan'],
+    target: 200,
   },
-  throwsOnNull: { script: 'read().then((rows) => setTimeout(() => show(rows.map((row) => ({ Title: row.Title.trim() })))), failed)', caught: ['pageError'] },
-  unhandledRejection: { script: 'read().then((rows) => show(rows.map((row) => ({ Title: row.Title.trim() }))))', caught: ['rejection'] },
+  throwsOnNull: { script: 'read().then((rows) => setTimeout(() => show(rows.map((row) => ({ Name: row.Name.trim() })))), failed)', caught: ['pageError'] },
+  unhandledRejection: { script: 'read().then((rows) => show(rows.map((row) => ({ Name: row.Name.trim() }))))', caught: ['rejection'] },
   framesAnyAddress: {
-    script: "read().then((rows) => { show(rows); const frame = document.createElement('iframe'); frame.src = String(rows[0] && rows[0].HouseFengMian); body.append(frame) }, failed)",
+    script: "read().then((rows) => { show(rows); for (const row of rows) body.append(Object.assign(document.createElement('iframe'), { src: String(row.HouseFengMian) })) }, failed)",
     caught: ['navigation'],
+    // Only some answers put a data: address first: enough cases that one does.
+    target: 200,
   },
   opensAnyAddress: { script: "read().then((rows) => { show(rows); if (rows[0]) window.open(String(rows[0].HouseFengMian)) }, failed)", caught: ['navigation'] },
   blankOnFailure: { script: 'read().then(show, () => body.replaceChildren())', caught: ['blank'] },
@@ -65,12 +69,12 @@ function planted(name: string) {
 
 describe('the hostile run on planted screens', () => {
   it.each(Object.keys(PLANTED))('%s', { timeout: 120_000 }, async (name) => {
-    const { caught, notCaught = [] } = PLANTED[name]!
+    const { caught, notCaught = [], target = 60 } = PLANTED[name]!
     const result = await runHostile({
       origin: e2e.origin,
       browser: e2e.browser,
       seed: 7,
-      target: 60,
+      target,
       workers: 2,
       maxMs: 60_000,
       screens: [{ name: 'chuShou', path: `/planted/${name}`, actions: ['reload', 'reload', 'reload', 'reload'] }],
@@ -82,6 +86,6 @@ describe('the hostile run on planted screens', () => {
     if (caught.length === 0) expect(result.findings).toEqual([])
     for (const check of caught) expect(checks, `${name} must be caught by ${check}`).toContain(check)
     for (const check of notCaught) expect(checks).not.toContain(check)
-    expect(result.figures.get('chuShou')!.cases).toBeGreaterThanOrEqual(60)
+    expect(result.figures.get('chuShou')!.cases).toBeGreaterThanOrEqual(target)
   })
 })

@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core'
 import type { Rng } from '../../../demo-service/lib/rng.ts'
 import type { Action } from './screens.ts'
+import { evaluateInPage } from './checks.ts'
 
 // Forced taps skip the actionability waits: the walk taps what it found a moment ago, and speed buys cases.
 const TAP = { timeout: 800, force: true }
@@ -22,10 +23,13 @@ async function tapOne(list: Locator, rng: Rng): Promise<boolean> {
 }
 
 /** Fills every field of the form the way its placeholder asks, in one step, and ticks an agreement. */
-async function fillForm(screen: Locator, rng: Rng): Promise<void> {
+async function fillForm(page: Page, rng: Rng): Promise<void> {
   const numbers = [rng.int(1, 900), rng.int(1, 900)]
-  await screen.evaluate(
-    (element, { numbers, word }) => {
+  await evaluateInPage(
+    page,
+    ({ numbers, word }) => {
+      const element = [...document.querySelectorAll<HTMLElement>('[data-route]:not(.zv-layer--hidden)')].at(-1)
+      if (!element) return
       for (const input of element.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type=checkbox]):not([type=radio]), textarea')) {
         if (input.readOnly || input.disabled) continue
         const hint = input.placeholder
@@ -45,7 +49,7 @@ export async function act(page: Page, action: Action, rng: Rng, settle: () => Pr
   const screen = topScreen(page)
   switch (action) {
     case 'reload':
-      await page.reload({ waitUntil: 'domcontentloaded' })
+      await page.reload()
       return
     case 'retry':
       for (let i = 0; i < 3; i++) {
@@ -57,7 +61,9 @@ export async function act(page: Page, action: Action, rng: Rng, settle: () => Pr
       await tapOne(screen.getByRole('button', { name: FAVOURITE }), rng)
       return
     case 'scroll':
-      await screen.evaluate((element) => {
+      await evaluateInPage(page, () => {
+        const element = [...document.querySelectorAll<HTMLElement>('[data-route]:not(.zv-layer--hidden)')].at(-1)
+        if (!element) return
         for (const el of [element, ...element.querySelectorAll<HTMLElement>('*')]) {
           if (el.scrollHeight > el.clientHeight + 4 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)) {
             el.scrollTop = el.scrollHeight
@@ -65,7 +71,7 @@ export async function act(page: Page, action: Action, rng: Rng, settle: () => Pr
           }
         }
         window.scrollTo(0, document.body.scrollHeight)
-      })
+      }, null)
       return
     case 'tabs':
       await tapOne(screen.getByRole('tab'), rng)
@@ -87,7 +93,7 @@ export async function act(page: Page, action: Action, rng: Rng, settle: () => Pr
       return
     }
     case 'submit': {
-      await fillForm(screen, rng)
+      await fillForm(page, rng)
       await tapOne(screen.getByRole('button', { name: SUBMIT }), rng)
       return
     }

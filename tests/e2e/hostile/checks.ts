@@ -1,7 +1,7 @@
 // What the hostile run fails on, watched in a browser context: uncaught errors and rejections, any payload that
 // ran, markup parsed from service texts, navigations and frames outside http(s), blank screens, and failures
 // shown as the empty result.
-import type { BrowserContext, Frame, Page } from 'playwright-core'
+import type { BrowserContext, CDPSession, Frame, Page } from 'playwright-core'
 import { MARK, MARKUP_ATTRIBUTE } from './generator.ts'
 
 export type CheckName = 'pageError' | 'rejection' | 'scriptRan' | 'markupParsed' | 'navigation' | 'blank' | 'failureAsNoResults'
@@ -74,7 +74,8 @@ export interface ScreenState {
  * at all in it (no text, picture, frame, failure, loading or empty view) under a header that may be gone too.
  */
 export async function inspectScreen(page: Page): Promise<ScreenState> {
-  return page.evaluate(
+  return evaluateInPage(
+    page,
     ({ mark, markup, emptyTip }) => {
       const findings: { check: 'markupParsed' | 'blank'; detail: string }[] = []
       const SCRIPTED = /^(javascript|data|vbscript|file):/
@@ -122,4 +123,20 @@ export async function inspectScreen(page: Page): Promise<ScreenState> {
     },
     { mark: MARK, markup: MARKUP_ATTRIBUTE, emptyTip: EMPTY_RESULT_TIP },
   )
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>()
+
+/**
+ * Runs `fn(arg)` in the page's own world through the debugging protocol, which no content security policy of the
+ * page can refuse (the test library's own evaluation uses eval, which a strict policy blocks).
+ */
+export async function evaluateInPage<A, R>(page: Page, fn: (arg: A) => R, arg: A): Promise<R> {
+  let session = sessions.get(page)
+  if (!session) sessions.set(page, (session = page.context().newCDPSession(page)))
+  // Tools that keep function names (tsx) wrap inner functions in a __name helper the page does not have.
+  const expression = `(() => { const __name = (f) => f; return (${fn.toString()})(${JSON.stringify(arg)}) })()`
+  const answer = await (await session).send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true })
+  if (answer.exceptionDetails) throw new Error(`in the page: ${answer.exceptionDetails.exception?.description ?? answer.exceptionDetails.text}`)
+  return answer.result.value as R
 }

@@ -7,8 +7,9 @@ export const MARK = '__zvHostileRan'
 /** An attribute that only an element parsed from service markup can carry. */
 export const MARKUP_ATTRIBUTE = 'data-zv-hostile'
 
+export type Fulfilled = { kind: string; failure: boolean; action: 'fulfil'; status: number; contentType: string; body: string; delayMs: number }
 export type Served =
-  | { kind: string; failure: boolean; action: 'fulfil'; status: number; contentType: string; body: string; delayMs: number }
+  | Fulfilled
   | { kind: string; failure: true; action: 'abort'; error: AbortError; delayMs: number }
   | { kind: string; failure: true; action: 'hang' }
 
@@ -64,7 +65,7 @@ export function isFailureBody(status: number, body: string): boolean {
   return !!state && !['1', 'success'].includes(String(state))
 }
 
-const hugeText = (rng: Rng): string => (rng.chance(0.5) ? '房'.repeat(rng.int(5000, 60000)) : `${'x'.repeat(rng.int(20000, 200000))}`)
+const hugeText = (rng: Rng): string => (rng.chance(0.5) ? '房'.repeat(rng.int(2000, 30000)) : 'x'.repeat(rng.int(10000, 100000)))
 
 function wrongType(value: unknown, rng: Rng): unknown {
   const choices: unknown[] = [null, rng.pick(ODD_TEXTS), rng.pick(ODD_NUMBERS), rng.chance(0.5), [], {}, [null], { length: 2 }, [[{}]]]
@@ -125,7 +126,7 @@ const MUTATIONS: Record<string, (body: unknown, rng: Rng) => unknown> = {
       },
       0.25,
     ),
-  manyRows: (body, rng) => rewriteArrays(body, (items) => (items.length ? Array.from({ length: rng.int(60, 300) }, (_, i) => items[i % items.length]) : items)),
+  manyRows: (body, rng) => rewriteArrays(body, (items) => (items.length ? Array.from({ length: rng.int(40, 150) }, (_, i) => items[i % items.length]) : items)),
   containersSwapped: (body, rng) => rewriteArrays(body, (items) => rng.pick<unknown>([{ ...items }, null, '', 0, items.length ? items[0] : {}])),
   stateOfEveryType: (body, rng) => (body && typeof body === 'object' && !Array.isArray(body) ? { ...body, state: rng.pick(STATES) } : { state: rng.pick(STATES), data: body }),
   stateWithMarkupMessage: (body, rng) => ({ ...(body && typeof body === 'object' ? body : {}), state: rng.pick([2, 500, 'busy', 70066]), message: rng.pick(MARKUP_PAYLOADS) }),
@@ -142,7 +143,7 @@ export const MUTATION_KINDS = Object.keys(MUTATIONS)
 export const REPLACEMENT_KINDS = ['http', 'nonJson', 'truncated', 'emptyBody', 'nullBody', 'drop', 'timeout', 'hang', 'slow'] as const
 
 const json = 'application/json; charset=utf-8'
-const fulfil = (kind: string, status: number, body: string, contentType = json, delayMs = 0): Served => ({
+const fulfil = (kind: string, status: number, body: string, contentType = json, delayMs = 0): Fulfilled => ({
   kind,
   failure: isFailureBody(status, body),
   action: 'fulfil',
@@ -182,13 +183,13 @@ export function hostileApiAnswer(rng: Rng, real: string): Served {
     case 'nullBody':
       return fulfil(kind, 200, 'null')
     case 'drop':
-      return { kind, failure: true, action: 'abort', error: rng.pick(ABORTS), delayMs: rng.int(0, 300) }
+      return { kind, failure: true, action: 'abort', error: rng.pick(ABORTS), delayMs: rng.int(0, 100) }
     case 'timeout':
-      return { kind, failure: true, action: 'abort', error: 'timedout', delayMs: rng.int(50, 600) }
+      return { kind, failure: true, action: 'abort', error: 'timedout', delayMs: rng.int(0, 250) }
     case 'hang':
       return { kind, failure: true, action: 'hang' }
     case 'slow':
-      return { ...fulfil(kind, 200, real), delayMs: rng.int(50, 600) }
+      return { ...fulfil(kind, 200, real), delayMs: rng.int(50, 400) }
   }
 }
 
@@ -199,9 +200,9 @@ export function hostileFrameAnswer(rng: Rng, real: string): Served {
     case 'http':
       return { ...fulfil(kind, rng.pick(HTTP_STATUSES), rng.pick(['', '<h1>服务器错误</h1>']), 'text/html'), failure: true }
     case 'drop':
-      return { kind, failure: true, action: 'abort', error: rng.pick(ABORTS), delayMs: rng.int(0, 300) }
+      return { kind, failure: true, action: 'abort', error: rng.pick(ABORTS), delayMs: rng.int(0, 100) }
     case 'timeout':
-      return { kind, failure: true, action: 'abort', error: 'timedout', delayMs: rng.int(50, 600) }
+      return { kind, failure: true, action: 'abort', error: 'timedout', delayMs: rng.int(0, 250) }
     case 'emptyBody':
       return { ...fulfil(kind, 200, '', 'text/html'), failure: false }
     case 'plainText':
@@ -209,7 +210,7 @@ export function hostileFrameAnswer(rng: Rng, real: string): Served {
     case 'hugeText':
       return { ...fulfil(kind, 200, `<p>${hugeText(rng)}</p>`, 'text/html'), failure: false }
     case 'slow':
-      return { ...fulfil(kind, 200, real, 'text/html'), failure: false, delayMs: rng.int(50, 600) }
+      return { ...fulfil(kind, 200, real, 'text/html'), failure: false, delayMs: rng.int(50, 400) }
   }
 }
 

@@ -10,7 +10,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
 import { routes } from '../../../src/router/routes.ts'
 import { SERVICE_PREFIXES } from '../../../scripts/installable.ts'
 import { act } from './actions.ts'
-import { inspectScreen, watchContext, type Finding } from './checks.ts'
+import { evaluateInPage, inspectScreen, watchContext, type Finding } from './checks.ts'
 import { ADDRESS_PAYLOADS, MARKUP_PAYLOADS, caseRng, hostileApiAnswer, hostileFrameAnswer, hostileRecord, type Served } from './generator.ts'
 import type { HostileIds } from './ids.ts'
 import type { HostileScreen } from './screens.ts'
@@ -92,8 +92,10 @@ const ODD_QUERY_VALUES: unknown[] = [null, 0, 12345, true, {}, [], ['http://a.ex
 
 export async function runHostile(options: HostileRunOptions): Promise<HostileRunResult> {
   const { origin, seed } = options
-  // Only the service's paths stop in the runner; pictures, scripts and the app's pages go straight through.
-  const serviceAddress = new RegExp(`^${origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(${SERVICE_PREFIXES.join('|')})(/|\\?|$)`)
+  // Only the service's answers and pages stop in the runner; its pictures, the app's scripts and pages go
+  // straight through.
+  const prefixes = SERVICE_PREFIXES.filter((prefix) => prefix !== '/demo-img')
+  const serviceAddress = new RegExp(`^${origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(${prefixes.join('|')})(/|\\?|$)`)
   // The demo service answers a GET the same every time: ask it once.
   const realAnswers = new Map<string, Promise<string>>()
   const realAnswer = (route: Route): Promise<string> => {
@@ -111,7 +113,6 @@ export async function runHostile(options: HostileRunOptions): Promise<HostileRun
   const hadContent = new Set<string>()
   const baseline = [...new Map(options.screens.map((screen) => [screen.name, screen])).values()]
   const inFlight = new Map<string, number>()
-  let visitIndex = 0
   const scheduler = caseRng(seed, 'schedule')
 
   const figure = (name: string): ScreenFigures => figures.get(name) ?? figures.set(name, { visits: 0, cases: 0, failures: 0 }).get(name)!
@@ -147,9 +148,7 @@ export async function runHostile(options: HostileRunOptions): Promise<HostileRun
     await watchContext(context, (finding) => record(finding))
 
     const topRoute = (): Promise<string> =>
-      page
-        .evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-route]:not(.zv-layer--hidden)')].at(-1)?.dataset.route ?? '')
-        .catch(() => '')
+      evaluateInPage(page, () => [...document.querySelectorAll<HTMLElement>('[data-route]:not(.zv-layer--hidden)')].at(-1)?.dataset.route ?? '', null).catch(() => '')
 
     page.on('request', (request) => {
       if (request.isNavigationRequest() && request.frame() === page.mainFrame()) visit?.launchSeen.clear()
@@ -158,7 +157,12 @@ export async function runHostile(options: HostileRunOptions): Promise<HostileRun
       const request = route.request()
       const type = request.resourceType()
       const current = visit
-      const frameDocument = type === 'document' && request.frame().parentFrame() !== null
+      let frameDocument = false
+      try {
+        frameDocument = type === 'document' && request.frame().parentFrame() !== null
+      } catch {
+        // A popup's first document has no frame yet: the popup is a page of its own, not a screen's frame.
+      }
       const url = new URL(request.url())
       if ((!frameDocument && type !== 'fetch' && type !== 'xhr') || !current?.hostile) return route.continue().catch(() => {})
 
@@ -166,7 +170,11 @@ export async function runHostile(options: HostileRunOptions): Promise<HostileRun
       let owner = current.screen.name as string
       if (launch && !current.launchSeen.has(launch)) {
         current.launchSeen.add(launch)
-        owner = current.screen.name === 'start' || (current.screen.showsSettings && launch === '/api/WebsiteSetup') ? current.screen.name : 'index'
+        const visited = current.screen
+        // Under another screen the home tab is out of sight: its launch answers come as they are, so the
+        // phone's time goes to the screen walked (the home tab gets its own visits).
+        const hostileHere = visited.name === 'start' || visited.name === 'index' || (visited.showsSettings && launch === '/api/WebsiteSetup')
+        if (!hostileHere) return route.continue().catch(() => {})
       } else {
         const top = await topRoute()
         if (top) owner = top
@@ -177,6 +185,7 @@ export async function runHostile(options: HostileRunOptions): Promise<HostileRun
       if (paged) current.paged = { seq, answered: false, failure: false, kind: '' }
       const label = `${current.screen.name}/${current.index}/${current.requests++}`
       current.pending++
+      current.lastDone = Date.now()
       try {
         const text = await realAnswer(route)
         const answer: Served = frameDocument ? hostileFrameAnswer(caseRng(seed, label), text) : hostileApiAnswer(caseRng(seed, label), text)
@@ -203,20 +212,27 @@ export async function runHostile(options: HostileRunOptions): Promise<HostileRun
 
     await options.prepare?.(context)
 
-    async function settle(): Promise<void> {
-      if (!visit) return
+    /**
+     * Waits for the screen to be quiet: at least `least` ms (a request leaves the page a moment before the
+     * runner hears of it), then until no request is out and none started or ended for a short while.
+     */
+    async function settle(least = 50): Promise<void> {
       const begun = Date.now()
-      const asked = visit.requests
-      await sleep(20)
-      // Nothing asked: nothing to wait for.
-      if (visit.requests === asked && visit.pending === 0 && Date.now() - visit.lastDone > 40) return
-      while (Date.now() - begun < 3000 && visit && (visit.pending > 0 || Date.now() - visit.lastDone < 30)) await sleep(10)
+      await sleep(least)
+      while (Date.now() - begun < 3000 && visit && (visit.pending > 0 || Date.now() - visit.lastDone < 40)) await sleep(10)
     }
+    const settleLoad = () => settle(150)
 
     async function check(): Promise<void> {
       if (!visit) return
-      const state = await inspectScreen(page).catch(() => null)
-      if (!state) return
+      let state: Awaited<ReturnType<typeof inspectScreen>>
+      try {
+        state = await inspectScreen(page)
+      } catch (error) {
+        // A page on its way to its next document has no screen to look at; anything else is the walk's fault.
+        if (/context|navigat|destroyed|closed|Cannot find/i.test(String(error))) return
+        throw error
+      }
       for (const finding of state.findings) {
         if (finding.check === 'blank' && !visit.hostile) continue
         if (finding.check === 'blank' && !hadContent.has(state.route)) continue
@@ -253,35 +269,40 @@ export async function runHostile(options: HostileRunOptions): Promise<HostileRun
     for (let task = nextTask(); task; task = nextTask()) {
       const { screen, hostile } = task
       for (const route of visit?.hanging ?? []) await route.abort('failed').catch(() => {})
-      const index = visitIndex++
+      // Numbered per screen, so a seed gives a screen's k-th visit the same answers whichever phone makes it.
+      const index = figure(screen.name).visits
       visit = { screen, index, hostile, requests: 0, pending: 0, lastDone: 0, served: [], hanging: [], paged: { seq: 0, answered: false, failure: false, kind: '' }, pagedSeq: 0, launchSeen: new Set() }
       inFlight.set(screen.name, (inFlight.get(screen.name) ?? 0) + 1)
       figure(screen.name).visits++
       const rng = caseRng(seed, `visit/${screen.name}/${index}`)
       try {
-        await page.evaluate((entries) => {
-          localStorage.clear()
-          sessionStorage.clear()
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(`zv:${key}`, JSON.stringify(value))
-        }, storageOf(screen))
+        await evaluateInPage(
+          page,
+          (entries) => {
+            localStorage.clear()
+            sessionStorage.clear()
+            for (const [key, value] of Object.entries(entries)) localStorage.setItem(`zv:${key}`, JSON.stringify(value))
+          },
+          storageOf(screen),
+        )
         const o0 = Date.now()
         const query = queryOf(screen, rng, hostile)
         if (screen.restored) {
-          await page.evaluate(({ name, query, path }) => history.replaceState({ zv: 1, base: 'index', entries: [{ name, query }] }, '', path), { name: screen.name, query, path: screen.path })
-          await page.reload({ waitUntil: 'domcontentloaded' })
+          await evaluateInPage(page, ({ name, query, path }) => history.replaceState({ zv: 1, base: 'index', entries: [{ name, query }] }, '', path), { name: screen.name, query, path: screen.path })
+          await page.reload()
         } else {
           const search = query ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}` : ''
-          await page.goto(`${origin}${screen.path}${search}`, { waitUntil: 'domcontentloaded' })
+          await page.goto(`${origin}${screen.path}${search}`)
         }
         const o1 = Date.now()
-        await settle()
+        await settleLoad()
         if (process.env.HOSTILE_TRACE) trace('open', o1 - o0), trace('settle', Date.now() - o1)
         await check()
         for (const action of hostile ? screen.actions : []) {
           const t0 = Date.now()
-          await act(page, action, rng, settle).catch(() => {})
+          await act(page, action, rng, () => settle()).catch(() => {})
           const t1 = Date.now()
-          await settle()
+          await (action === 'reload' ? settleLoad() : settle())
           const t2 = Date.now()
           await check()
           if (process.env.HOSTILE_TRACE) trace(`act ${action}`, t1 - t0), trace('settle', t2 - t1), trace('check', Date.now() - t2)
