@@ -36,7 +36,8 @@ it('walks every screen of the route table', () => {
   expect(routes.map((route) => route.name).filter((name) => !walked.has(name))).toEqual([])
 })
 
-it(`every screen survives ${TARGET} hostile answers (seed ${SEED})`, { timeout: 15 * 60_000 }, async () => {
+// The run takes some minutes on an idle machine of 8 cores; the bounds leave room for a busy one.
+it(`every screen survives ${TARGET} hostile answers (seed ${SEED})`, { timeout: 30 * 60_000 }, async () => {
   const { CityName, CityFid, CityWebsite } = await e2e.defaultCity()
   const result = await runHostile({
     origin: e2e.origin,
@@ -44,7 +45,7 @@ it(`every screen survives ${TARGET} hostile answers (seed ${SEED})`, { timeout: 
     seed: SEED,
     target: TARGET,
     workers: WORKERS,
-    maxMs: 10 * 60_000,
+    maxMs: 25 * 60_000,
     screens: screensOf(ids),
     ids,
     city: { CityName, CityFid, CityWebsite },

@@ -1,44 +1,77 @@
 // What the walk does on the screen on top: the taps, scrolls and typing that make a screen ask the service again.
-import type { Locator, Page } from 'playwright-core'
+// Each is one step in the page (a click or an input event on what the screen shows now), so the run's time goes
+// to answers, not to driving the browser.
+import type { Page } from 'playwright-core'
 import type { Rng } from '../../../demo-service/lib/rng.ts'
 import type { Action } from './screens.ts'
 import { evaluateInPage } from './checks.ts'
 
-// Forced taps skip the actionability waits: the walk taps what it found a moment ago, and speed buys cases.
-const TAP = { timeout: 800, force: true }
-const RETRY = /^(重新加载|加载失败，点击重试|网络已断开，点击重试)$/
-const FAVOURITE = /^(关注|收藏|已关注|已收藏)$/
-const SUBMIT = /^(登 录|注 册|获取验证码|获取重置码|重置密码|提交委托|搜索)$/
 const TYPED = ['东方', '花园', '望海', 'a', '1', '<b>', '%', '华庭', '济南']
 
-export const topScreen = (page: Page): Locator => page.locator('[data-route]:not(.zv-layer--hidden)').last()
-
-async function tapOne(list: Locator, rng: Rng): Promise<boolean> {
-  const count = await list.count()
-  if (count === 0) return false
-  const target = list.nth(rng.int(0, count - 1))
-  if (!(await target.isVisible())) return false
-  await target.tap(TAP)
-  return true
+interface Press {
+  /** candidates, in the screen on top unless `anywhere` */
+  selector: string
+  /** only candidates whose text or label matches */
+  text?: string
+  anywhere?: boolean
+  /** 0 to 1: which of the candidates */
+  which: number
 }
 
-/** Fills every field of the form the way its placeholder asks, in one step, and ticks an agreement. */
-async function fillForm(page: Page, rng: Rng): Promise<void> {
+/** Clicks one shown candidate; false when the screen shows none. */
+function press(page: Page, how: Press): Promise<boolean> {
+  return evaluateInPage(
+    page,
+    ({ selector, text, anywhere, which }) => {
+      const top = [...document.querySelectorAll<HTMLElement>('[data-route]:not(.zv-layer--hidden)')].at(-1)
+      const root = anywhere ? document : top
+      if (!root) return false
+      const pattern = text ? new RegExp(text) : null
+      const shown = [...root.querySelectorAll<HTMLElement>(selector)].filter((el) => {
+        const box = el.getBoundingClientRect()
+        const label = `${el.getAttribute('aria-label') ?? ''} ${el.innerText ?? ''}`.trim()
+        return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden' && (!pattern || pattern.test(label))
+      })
+      const target = shown[Math.floor(which * shown.length)]
+      target?.click()
+      return !!target
+    },
+    how,
+  )
+}
+
+/** Types into the first shown field matching `selector` (anywhere in the page), as a keyboard would. */
+function type(page: Page, selector: string, value: string): Promise<boolean> {
+  return evaluateInPage(
+    page,
+    ({ selector, value }) => {
+      const field = [...document.querySelectorAll<HTMLInputElement>(selector)].find((el) => el.getBoundingClientRect().width > 0 && !el.readOnly)
+      if (!field) return false
+      field.focus()
+      field.value = value
+      field.dispatchEvent(new Event('input', { bubbles: true }))
+      return true
+    },
+    { selector, value },
+  )
+}
+
+/** Fills every field of the form on top the way its placeholder asks, and ticks an agreement. */
+function fillForm(page: Page, rng: Rng): Promise<void> {
   const numbers = [rng.int(1, 900), rng.int(1, 900)]
-  await evaluateInPage(
+  return evaluateInPage(
     page,
     ({ numbers, word }) => {
-      const element = [...document.querySelectorAll<HTMLElement>('[data-route]:not(.zv-layer--hidden)')].at(-1)
-      if (!element) return
-      for (const input of element.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type=checkbox]):not([type=radio]), textarea')) {
+      const top = [...document.querySelectorAll<HTMLElement>('[data-route]:not(.zv-layer--hidden)')].at(-1)
+      if (!top) return
+      for (const input of top.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type=checkbox]):not([type=radio]), textarea')) {
         if (input.readOnly || input.disabled) continue
         const hint = input.placeholder
         input.value = /手机/.test(hint) ? '13800138000' : /密码/.test(hint) ? 'zv123456' : /验证码|重置码/.test(hint) ? '1234' : /价格|租金|售价/.test(hint) ? String(numbers[0]) : /号/.test(hint) ? String(numbers[1]) : word
         input.dispatchEvent(new Event('input', { bubbles: true }))
         input.dispatchEvent(new Event('change', { bubbles: true }))
       }
-      const agree = element.querySelector<HTMLElement>('[role=checkbox][aria-checked=false]')
-      agree?.click()
+      top.querySelector<HTMLElement>('[role=checkbox][aria-checked=false]')?.click()
     },
     { numbers, word: rng.pick(TYPED) },
   )
@@ -46,65 +79,63 @@ async function fillForm(page: Page, rng: Rng): Promise<void> {
 
 /** Does one action; an element the screen does not show (now) makes it do nothing. `settle` waits for its answers. */
 export async function act(page: Page, action: Action, rng: Rng, settle: () => Promise<void>): Promise<void> {
-  const screen = topScreen(page)
+  const which = rng.next()
   switch (action) {
     case 'reload':
       await page.reload()
       return
     case 'retry':
       for (let i = 0; i < 3; i++) {
-        if (!(await tapOne(screen.getByText(RETRY), rng))) return
+        if (!(await press(page, { selector: 'button, [role=button], .van-list__error-text, .van-list__error', text: '^(重新加载|加载失败，点击重试|网络已断开，点击重试)$', which }))) return
         await settle()
       }
       return
     case 'favourite':
-      await tapOne(screen.getByRole('button', { name: FAVOURITE }), rng)
+      await press(page, { selector: 'button, [role=button]', text: '^(关注|收藏|已关注|已收藏)$', which })
       return
     case 'scroll':
-      await evaluateInPage(page, () => {
-        const element = [...document.querySelectorAll<HTMLElement>('[data-route]:not(.zv-layer--hidden)')].at(-1)
-        if (!element) return
-        for (const el of [element, ...element.querySelectorAll<HTMLElement>('*')]) {
-          if (el.scrollHeight > el.clientHeight + 4 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)) {
-            el.scrollTop = el.scrollHeight
-            el.dispatchEvent(new Event('scroll'))
+      await evaluateInPage(
+        page,
+        () => {
+          const top = [...document.querySelectorAll<HTMLElement>('[data-route]:not(.zv-layer--hidden)')].at(-1)
+          for (const el of top ? [top, ...top.querySelectorAll<HTMLElement>('*')] : []) {
+            if (el.scrollHeight > el.clientHeight + 4 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)) {
+              el.scrollTop = el.scrollHeight
+              el.dispatchEvent(new Event('scroll'))
+            }
           }
-        }
-        window.scrollTo(0, document.body.scrollHeight)
-      }, null)
+          window.scrollTo(0, document.body.scrollHeight)
+        },
+        null,
+      )
       return
     case 'tabs':
-      await tapOne(screen.getByRole('tab'), rng)
+      await press(page, { selector: '[role=tab]', which })
       return
     case 'filter': {
-      if (!(await tapOne(screen.locator('.zv-fd-bar__title'), rng))) return
+      if (!(await press(page, { selector: '.zv-fd-bar__title', which }))) return
       await settle()
-      const open = page.locator('.zv-fd--open')
-      await tapOne(open.locator('.zv-fd-list__entry, .zv-fd-chip'), rng)
-      const confirm = open.locator('.zv-fd-actions__confirm, .zv-fd-range__confirm')
-      if (await tapOne(confirm, rng)) return
-      if (await open.count()) await open.locator('.zv-fd__mask').tap({ ...TAP, position: { x: 10, y: 700 } }).catch(() => {})
+      await press(page, { selector: '.zv-fd--open .zv-fd-list__entry, .zv-fd--open .zv-fd-chip', anywhere: true, which: rng.next() })
+      if (await press(page, { selector: '.zv-fd--open .zv-fd-actions__confirm, .zv-fd--open .zv-fd-range__confirm', anywhere: true, which: 0 })) return
+      await press(page, { selector: '.zv-fd--open .zv-fd__mask', anywhere: true, which: 0 })
       return
     }
-    case 'type': {
-      const field = screen.locator('input[type=search], input[type=text]').first()
-      if (!(await field.count()) || !(await field.isVisible())) return
-      await field.fill(rng.pick(TYPED), TAP)
+    case 'type':
+      await type(page, '[data-route]:not(.zv-layer--hidden) input[type=search], [data-route]:not(.zv-layer--hidden) input[type=text]', rng.pick(TYPED))
       return
-    }
-    case 'submit': {
+    case 'submit':
       await fillForm(page, rng)
-      await tapOne(screen.getByRole('button', { name: SUBMIT }), rng)
+      await press(page, { selector: 'button, [role=button]', text: '^(登 ?录|注 ?册|获取验证码|获取重置码|重置密码|提交委托|搜索)$', which })
       return
-    }
     case 'keyword': {
       // A list's search pill or a form's estate field opens a keyword panel that suggests as the user types.
-      if (!(await page.locator('.keyword-panel').count()) && !(await tapOne(screen.locator('.publish__estate, button[aria-label^="搜索："]'), rng))) return
-      const field = page.locator('.keyword-panel input').first()
-      if (!(await field.count())) return
-      await field.fill(rng.pick(TYPED), TAP)
+      const open = await evaluateInPage(page, () => !!document.querySelector('.keyword-panel'), null)
+      const opened = open || (await press(page, { selector: '.publish__estate, button[aria-label^="搜索："]', which }))
+      if (!opened) return
       await settle()
-      if (!(await tapOne(page.locator('.keyword-panel__row'), rng))) await page.locator('.keyword-panel__cancel').tap(TAP)
+      if (!(await type(page, '.keyword-panel input', rng.pick(TYPED)))) return
+      await settle()
+      if (!(await press(page, { selector: '.keyword-panel__row', anywhere: true, which: rng.next() }))) await press(page, { selector: '.keyword-panel__cancel', anywhere: true, which: 0 })
       return
     }
   }

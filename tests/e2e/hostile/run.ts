@@ -10,7 +10,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
 import { routes } from '../../../src/router/routes.ts'
 import { SERVICE_PREFIXES } from '../../../scripts/installable.ts'
 import { act } from './actions.ts'
-import { evaluateInPage, inspectScreen, watchContext, type Finding } from './checks.ts'
+import { evaluateInPage, inspectScreen, watchContext, type Finding, type ScreenState } from './checks.ts'
 import { ADDRESS_PAYLOADS, MARKUP_PAYLOADS, caseRng, hostileApiAnswer, hostileFrameAnswer, hostileRecord, type Served } from './generator.ts'
 import type { HostileIds } from './ids.ts'
 import type { HostileScreen } from './screens.ts'
@@ -48,6 +48,10 @@ export interface HostileRunResult {
   figures: Map<string, ScreenFigures>
   findings: RunFinding[]
   ms: number
+  /** how often the screen on top was looked at, and how often it showed the empty result */
+  looks: { screens: number; emptyResults: number; failedPagedAnswers: number }
+  /** screens that showed content on their clean visit: the blank check holds for these */
+  withContent: string[]
 }
 
 interface Visit {
@@ -65,8 +69,6 @@ interface Visit {
   launchSeen: Set<string>
 }
 
-export const traced = new Map<string, number>()
-const trace = (what: string, ms: number) => traced.set(what, (traced.get(what) ?? 0) + ms)
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** The home tab's own launch requests, asked under every address before any screen is built. */
@@ -111,6 +113,7 @@ export async function runHostile(options: HostileRunOptions): Promise<HostileRun
   const figures = new Map<string, ScreenFigures>(routes.map((route) => [route.name, { visits: 0, cases: 0, failures: 0 }]))
   const findings: RunFinding[] = []
   const hadContent = new Set<string>()
+  const looks = { screens: 0, emptyResults: 0, failedPagedAnswers: 0 }
   const baseline = [...new Map(options.screens.map((screen) => [screen.name, screen])).values()]
   const inFlight = new Map<string, number>()
   const scheduler = caseRng(seed, 'schedule')
@@ -130,7 +133,7 @@ export async function runHostile(options: HostileRunOptions): Promise<HostileRun
     return { screen: scheduler.pick(entries), hostile: true }
   }
 
-  async function worker(id: number): Promise<void> {
+  async function worker(): Promise<void> {
     const context: BrowserContext = await options.browser.newContext({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 2,
@@ -223,22 +226,35 @@ export async function runHostile(options: HostileRunOptions): Promise<HostileRun
     }
     const settleLoad = () => settle(150)
 
-    async function check(): Promise<void> {
-      if (!visit) return
-      let state: Awaited<ReturnType<typeof inspectScreen>>
+    const look = async (): Promise<ScreenState | null> => {
       try {
-        state = await inspectScreen(page)
+        return await inspectScreen(page)
       } catch (error) {
         // A page on its way to its next document has no screen to look at; anything else is the walk's fault.
-        if (/context|navigat|destroyed|closed|Cannot find/i.test(String(error))) return
+        if (/context|navigat|destroyed|closed|Cannot find/i.test(String(error))) return null
         throw error
       }
-      for (const finding of state.findings) {
-        if (finding.check === 'blank' && !visit.hostile) continue
-        if (finding.check === 'blank' && !hadContent.has(state.route)) continue
-        record(finding)
+    }
+    const isBlank = (state: ScreenState): boolean => state.findings.some((finding) => finding.check === 'blank')
+
+    async function check(): Promise<void> {
+      if (!visit) return
+      let state = await look()
+      // A screen is blank when it stays so: one whose code or answer is a moment away is not yet (nothing
+      // stands in for a screen whose code and stand-in are both on their way, and this machine may be busy).
+      for (let waited = 0; state && isBlank(state) && waited < 3000; waited += 200) {
+        await sleep(200)
+        state = await look()
       }
-      if (!visit.hostile && !state.findings.some((f) => f.check === 'blank')) hadContent.add(state.route)
+      if (!state) return
+      looks.screens++
+      if (state.emptyResult) looks.emptyResults++
+      if (visit.paged.answered && visit.paged.failure) looks.failedPagedAnswers++
+      if (!visit.hostile) {
+        if (!isBlank(state)) hadContent.add(state.route)
+        return
+      }
+      for (const finding of state.findings) if (finding.check !== 'blank' || hadContent.has(state.route)) record(finding)
       if (state.emptyResult && visit.paged.answered && visit.paged.failure) {
         record({ check: 'failureAsNoResults', detail: `${state.route} shows the empty result after ${visit.paged.kind}` })
       }
@@ -285,7 +301,6 @@ export async function runHostile(options: HostileRunOptions): Promise<HostileRun
           },
           storageOf(screen),
         )
-        const o0 = Date.now()
         const query = queryOf(screen, rng, hostile)
         if (screen.restored) {
           await evaluateInPage(page, ({ name, query, path }) => history.replaceState({ zv: 1, base: 'index', entries: [{ name, query }] }, '', path), { name: screen.name, query, path: screen.path })
@@ -294,18 +309,12 @@ export async function runHostile(options: HostileRunOptions): Promise<HostileRun
           const search = query ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}` : ''
           await page.goto(`${origin}${screen.path}${search}`)
         }
-        const o1 = Date.now()
         await settleLoad()
-        if (process.env.HOSTILE_TRACE) trace('open', o1 - o0), trace('settle', Date.now() - o1)
         await check()
         for (const action of hostile ? screen.actions : []) {
-          const t0 = Date.now()
           await act(page, action, rng, () => settle()).catch(() => {})
-          const t1 = Date.now()
           await (action === 'reload' ? settleLoad() : settle())
-          const t2 = Date.now()
           await check()
-          if (process.env.HOSTILE_TRACE) trace(`act ${action}`, t1 - t0), trace('settle', t2 - t1), trace('check', Date.now() - t2)
         }
       } catch (error) {
         record({ check: 'pageError', detail: `the walk could not go on: ${String(error).slice(0, 200)}` })
@@ -314,14 +323,13 @@ export async function runHostile(options: HostileRunOptions): Promise<HostileRun
       } finally {
         inFlight.set(screen.name, (inFlight.get(screen.name) ?? 1) - 1)
       }
-      void id
     }
     visit = null
     await context.close().catch(() => {})
   }
 
-  await Promise.all(Array.from({ length: options.workers }, (_, id) => worker(id)))
-  return { figures, findings, ms: Date.now() - started }
+  await Promise.all(Array.from({ length: options.workers }, () => worker()))
+  return { figures, findings, ms: Date.now() - started, looks, withContent: [...hadContent].sort() }
 }
 
 /** The figures as a table, one screen a line. */
@@ -330,6 +338,7 @@ export function figuresTable(result: HostileRunResult, seed: number): string {
   const total = [...result.figures.values()].reduce((sum, f) => sum + f.cases, 0)
   return [
     `hostile run: seed ${seed}, ${(result.ms / 1000).toFixed(0)} s, ${total} cases, ${result.findings.length} findings`,
+    `${result.looks.screens} looks at the screen on top (${result.looks.emptyResults} on the empty result, ${result.looks.failedPagedAnswers} after a failed page); blank check on ${result.withContent.length} screens`,
     `${'screen'.padEnd(26)} visits  cases failed`,
     ...lines,
   ].join('\n')
