@@ -66,6 +66,8 @@ export interface ScreenState {
   findings: Finding[]
   /** the empty result is on show */
   emptyResult: boolean
+  /** a failure view or notice is on show */
+  failureShown: boolean
 }
 
 /**
@@ -101,7 +103,7 @@ export async function inspectScreen(page: Page): Promise<ScreenState> {
       }
       const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((layer) => !layer.classList.contains('zv-layer--hidden'))
       const top = layers.at(-1)
-      if (!top) return { route: '', findings: [...findings, { check: 'blank' as const, detail: 'no screen on show' }], emptyResult: false }
+      if (!top) return { route: '', findings: [...findings, { check: 'blank' as const, detail: 'no screen on show' }], emptyResult: false, failureShown: false }
       const route = top.dataset.route ?? ''
       const headers = [...top.querySelectorAll('.zv-header, header')]
       const inHeader = (el: Element): boolean => headers.some((header) => header.contains(el))
@@ -119,7 +121,8 @@ export async function inspectScreen(page: Page): Promise<ScreenState> {
         findings.push({ check: 'blank', detail: `${route}: nothing under the header${headers.length ? '' : ' and no header'}` })
       }
       const emptyResult = [...top.querySelectorAll<HTMLElement>('*')].some((el) => el.children.length === 0 && el.innerText?.trim() === emptyTip && shown(el))
-      return { route, findings, emptyResult }
+      const failureShown = [...top.querySelectorAll('[role="alert"]')].some(shown)
+      return { route, findings, emptyResult, failureShown }
     },
     { mark: MARK, markup: MARKUP_ATTRIBUTE, emptyTip: EMPTY_RESULT_TIP },
   )

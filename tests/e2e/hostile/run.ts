@@ -67,6 +67,8 @@ interface Visit {
   paged: { seq: number; answered: boolean; failure: boolean; kind: string }
   pagedSeq: number
   launchSeen: Set<string>
+  /** the last look saw the empty result */
+  emptyShown: boolean
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -192,7 +194,7 @@ export async function runHostile(options: HostileRunOptions): Promise<HostileRun
       try {
         const text = await realAnswer(route)
         const answer: Served = frameDocument ? hostileFrameAnswer(caseRng(seed, label), text) : hostileApiAnswer(caseRng(seed, label), text)
-        const note = `${answer.kind}${answer.failure ? '!' : ''} ${url.pathname}`
+        const note = `${answer.kind}${answer.failure ? "!" : ""} ${url.pathname}`
         if (answer.action === 'hang') {
           current.hanging.push(route)
         } else {
@@ -255,8 +257,13 @@ export async function runHostile(options: HostileRunOptions): Promise<HostileRun
         return
       }
       for (const finding of state.findings) if (finding.check !== 'blank' || hadContent.has(state.route)) record(finding)
-      if (state.emptyResult && visit.paged.answered && visit.paged.failure) {
-        record({ check: 'failureAsNoResults', detail: `${state.route} shows the empty result after ${visit.paged.kind}` })
+      // The empty result that comes with a failed page, or beside a failure notice. An empty result that was
+      // already on show stays the answer of the request the list took: a later request it dropped (an older
+      // or a doubled one) may have failed without the list being wrong.
+      const fresh = state.emptyResult && !visit.emptyShown
+      visit.emptyShown = state.emptyResult
+      if (state.emptyResult && visit.paged.answered && visit.paged.failure && (fresh || state.failureShown)) {
+        record({ check: 'failureAsNoResults', detail: `${state.route} shows the empty result after ${visit.paged.kind}${state.failureShown ? ', beside a failure notice' : ''}` })
       }
     }
 
@@ -287,7 +294,7 @@ export async function runHostile(options: HostileRunOptions): Promise<HostileRun
       for (const route of visit?.hanging ?? []) await route.abort('failed').catch(() => {})
       // Numbered per screen, so a seed gives a screen's k-th visit the same answers whichever phone makes it.
       const index = figure(screen.name).visits
-      visit = { screen, index, hostile, requests: 0, pending: 0, lastDone: 0, served: [], hanging: [], paged: { seq: 0, answered: false, failure: false, kind: '' }, pagedSeq: 0, launchSeen: new Set() }
+      visit = { screen, index, hostile, requests: 0, pending: 0, lastDone: 0, served: [], hanging: [], paged: { seq: 0, answered: false, failure: false, kind: '' }, pagedSeq: 0, launchSeen: new Set(), emptyShown: false }
       inFlight.set(screen.name, (inFlight.get(screen.name) ?? 0) + 1)
       figure(screen.name).visits++
       const rng = caseRng(seed, `visit/${screen.name}/${index}`)
