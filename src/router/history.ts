@@ -19,7 +19,14 @@ function drainHistory(): void {
 interface TopLevelHistory {
   entries(): { key: string }[]
   currentEntry: { index: number } | null
-  traverseTo(key: string): unknown
+  traverseTo(key: string): { committed?: Promise<unknown>; finished?: Promise<unknown> } | undefined
+}
+
+/** The step the browser dropped (another navigation came first) brings no pop: stop waiting for one. */
+function dropped(): void {
+  if (!awaitingPop) return
+  awaitingPop = false
+  drainHistory()
 }
 
 export function goBackInHistory(steps: number): void {
@@ -30,8 +37,12 @@ export function goBackInHistory(steps: number): void {
     const top = (window as unknown as { navigation?: TopLevelHistory }).navigation
     const index = top?.currentEntry?.index ?? -1
     const target = index >= steps ? top?.entries()[index - steps] : undefined
-    if (top && target) top.traverseTo(target.key)
-    else window.history.go(-steps)
+    if (top && target) {
+      // Both promises reject when the browser drops the step; left alone, that is an unhandled rejection.
+      const step = top.traverseTo(target.key)
+      step?.committed?.catch(dropped)
+      step?.finished?.catch(() => {})
+    } else window.history.go(-steps)
   })
 }
 

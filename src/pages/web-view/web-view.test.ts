@@ -20,11 +20,11 @@ describe('web page screen', () => {
   })
 
   it.each(['javascript:alert(document.domain)', 'data:text/html,hi', 'file:///etc/hosts', 'calculator', '', undefined])(
-    'shows an empty page for %j',
+    'loads nothing for %j and says the page cannot be opened',
     (url) => {
       const wrapper = open(url)
       expect(wrapper.find('iframe').exists()).toBe(false)
-      expect(wrapper.find('.web-frame--empty').exists()).toBe(true)
+      expect(wrapper.get('.web-frame--empty[role="alert"]').text()).toBe('无法打开此页面')
     },
   )
 
