@@ -87,6 +87,9 @@ describe('which answers are failures', () => {
     [200, '[]', false],
     [200, '""', false],
     [200, '', false],
+    // The page's decoder drops a byte order mark: what follows is the answer as sent.
+    [200, '\ufeff{"state":1,"rows":[]}', false],
+    [200, '\ufeff<html>', true],
     [200, '{"state":2,"message":"x"}', true],
     [200, '{"state":70066}', true],
     [200, '{"state":true}', true],

@@ -55,7 +55,8 @@ export function isFailureBody(status: number, body: string): boolean {
   if (body === '') return false
   let value: unknown
   try {
-    value = JSON.parse(body)
+    // The page reads the body through a UTF-8 decoder, which drops a leading byte order mark.
+    value = JSON.parse(body.replace(/^\ufeff/, ''))
   } catch {
     return true
   }
