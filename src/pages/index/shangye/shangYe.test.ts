@@ -61,7 +61,7 @@ describe('commercial hub at load', () => {
     expect(asked(service.requests, BANNERS)).toEqual([{ cityFid: 'c1', isLunBo: '1', AdverType: '300', DisplayPort: '2' }])
     expect(asked(service.requests, RENT)).toEqual([{ page: '1', rows: '10', where: '2', HouseUseType: '100', Shi: 'c1' }])
     expect(wrapper.get('h1').text()).toBe('商业办公')
-    expect(wrapper.findAll('.home-banner__picture').map((img) => img.attributes('src'))).toEqual(['/img/b1.png', '/img/b2.png'])
+    await vi.waitFor(() => expect(wrapper.findAll('.home-banner__picture').map((img) => img.attributes('src'))).toEqual(['/img/b1.png', '/img/b2.png']))
     expect(wrapper.findAll('[role="tab"]').map((t) => [t.text(), t.attributes('aria-selected')])).toEqual([
       ['写字楼', 'true'],
       ['商铺', 'false'],
@@ -202,6 +202,7 @@ describe('commercial hub entries', () => {
 
   it('opens a banner\'s address in the web page screen, and the search field the commercial search', async () => {
     const { wrapper } = await openHub()
+    await vi.waitFor(() => expect(wrapper.findAll('.home-banner__slide')).toHaveLength(2))
     await wrapper.findAll('.home-banner__slide')[1]!.trigger('click')
     await wrapper.get('[aria-label="搜索：写字楼/商铺/厂房/仓库"]').trigger('click')
     expect(pushed()).toEqual([
