@@ -3,6 +3,7 @@
 // competes with the first screen's own requests or holds up a frame.
 import type { RouteName } from '@/router'
 import { savesData } from '@/platform/network'
+import { whenIdle } from '@/kit/idle'
 import { loadStandIn } from './standIn'
 import { nextScreens, screenLoader } from './screens'
 
@@ -13,11 +14,6 @@ const planned = new Set<RouteName>()
 const fetched = new Set<RouteName>()
 let loaded = false
 let running = false
-
-function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 3000 })
-  else setTimeout(run, 200)
-}
 
 function pump(): void {
   if (!loaded || running) return

@@ -13,8 +13,14 @@ export interface ConfirmOptions {
 }
 
 /** Toasts, modal dialogs and the blocking loading indicator. */
+export interface ToastOptions {
+  icon?: ToastIcon
+  position?: ToastPosition
+  duration?: number
+}
+
 export interface Ui {
-  toast(message: string, options?: { icon?: ToastIcon; position?: ToastPosition; duration?: number }): void
+  toast(message: string, options?: ToastOptions): void
   /** Resolves true on confirm, false on cancel. */
   confirm(options: ConfirmOptions): Promise<boolean>
   showLoading(message?: string): void
@@ -60,75 +66,22 @@ export function watchDialogs(watch: DialogWatch): void {
   watchDialog = watch
 }
 
-let dialogCount = 0
-
-/**
- * The library names a dialog by pointing aria-labelledby at its text rather than at an element, so a screen
- * reader hears no name: it is named by its title (or its message when it has none) and marked modal.
- */
-function nameDialog(className: string): void {
-  const dialog = document.querySelector(`.${className}`)
-  if (!dialog) return
-  const title = dialog.querySelector('.van-dialog__header')
-  const message = dialog.querySelector('.van-dialog__message')
-  const label = title ?? message
-  if (title) title.id = `${className}-title`
-  if (message) message.id = `${className}-message`
-  dialog.setAttribute('aria-modal', 'true')
-  if (label) dialog.setAttribute('aria-labelledby', label.id)
-  if (title && message) dialog.setAttribute('aria-describedby', message.id)
-}
-
 export const vantUi: Ui = {
   toast(message, options = {}) {
     announce(message)
-    withOverlays(({ showToast }) => showToast({
-      message,
-      type: options.icon === 'success' ? 'success' : 'text',
-      position: options.position ?? 'middle',
-      duration: options.duration ?? 2000,
-      wordBreak: 'break-word',
-    }))
+    withOverlays((loaded) => loaded.toast(message, options))
   },
   confirm(options) {
     return new Promise<boolean>((resolve) => {
-      withOverlays(
-        (loaded) => {
-          let closed: (() => void) | undefined
-          const settle = (answer: boolean): void => {
-            if (!closed) return
-            closed()
-            closed = undefined
-            resolve(answer)
-          }
-          closed = watchDialog(() => {
-            loaded.closeDialog()
-            settle(false)
-          })
-          const className = `zv-dialog-${++dialogCount}`
-          setTimeout(() => nameDialog(className))
-          loaded.showConfirmDialog({
-            className,
-            title: options.title,
-            message: options.message,
-            confirmButtonText: options.confirmText ?? '确定',
-            cancelButtonText: options.cancelText ?? '取消',
-            showCancelButton: options.showCancel ?? true,
-            confirmButtonColor: 'var(--zv-primary-strong)',
-            // The router's overlay entry answers the back press, as a cancel.
-            closeOnPopstate: false,
-          }).then(() => settle(true), () => settle(false))
-        },
-        () => resolve(false),
-      )
+      withOverlays((loaded) => void loaded.confirm(options, watchDialog).then(resolve), () => resolve(false))
     })
   },
   showLoading(message = '加载中') {
     announce(message)
-    withOverlays(({ showLoadingToast }) => showLoadingToast({ message, forbidClick: true, duration: 0 }))
+    withOverlays((loaded) => loaded.showLoading(message))
   },
   hideLoading() {
-    withOverlays(({ closeToast }) => closeToast())
+    withOverlays((loaded) => loaded.hideLoading())
   },
 }
 

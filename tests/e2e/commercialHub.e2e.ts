@@ -82,8 +82,9 @@ describe('the commercial hub and its search', () => {
     expect(askedSince(since, '/api/Adver/List')).toEqual([bannerQuery])
     const banners = await serviceJson<{ FengMianImg: string }[]>('/api/Adver/List', bannerQuery)
     expect(banners.length).toBeGreaterThan(0)
-    const slides = await hub().locator('.van-swipe-item:not(.van-swipe-item--clone) .home-banner__picture').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))
-    expect(slides).toEqual(banners.map((b) => b.FengMianImg))
+    // The first slide paints on its own; the carousel with every slide follows when its code has arrived.
+    const slides = () => hub().locator('.van-swipe-item:not(.van-swipe-item--clone) .home-banner__picture').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))
+    await expect.poll(slides, { timeout: 5000 }).toEqual(banners.map((b) => b.FengMianImg))
 
     expect(await hub().locator('.zv-grid-menu__label').allInnerTexts()).toEqual(['租写字楼', '租商铺', '租厂房', '租仓库', '租车位', '买写字楼', '买商铺', '买厂房', '买仓库', '买车位'])
     // Every menu icon arrived and drew.

@@ -144,8 +144,9 @@ describe('home tab on a fresh device', () => {
 
     const banners = await service<{ FengMianImg: string }[]>(`/api/Adver/List?cityFid=${city.CityFid}&isLunBo=1&AdverType=200&DisplayPort=2`)
     expect(banners.length).toBeGreaterThan(1)
-    const slides = await home(page).locator('.van-swipe-item:not(.van-swipe-item--clone) .home-banner__picture').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))
-    expect(slides).toEqual(banners.map((b) => b.FengMianImg))
+    // The first slide paints on its own; the carousel with every slide follows when its code has arrived.
+    const slides = () => home(page).locator('.van-swipe-item:not(.van-swipe-item--clone) .home-banner__picture').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))
+    await expect.poll(slides, { timeout: 5000 }).toEqual(banners.map((b) => b.FengMianImg))
 
     const first = await service<{ rows: { Title: string }[] }>(`/api/ChuShou/ListByPage?page=1&rows=10&where=2&keyword=&Shi=${city.CityFid}`)
     expect(await cards(page).first().textContent()).toContain(first.rows[0]!.Title)

@@ -49,7 +49,7 @@ describe('offline', () => {
 
     await context.setOffline(true)
     await expect.poll(() => notice.count()).toBe(1)
-    await pullDown(screen.locator('.zv-paging__pull .van-pull-refresh__track'))
+    await pullDown(screen.locator('.zv-paging__pull .zv-pull__track'))
     const retry = screen.getByRole('button', { name: '网络已断开，点击重试' })
     await expect.poll(() => retry.count(), { timeout: 15000 }).toBe(1)
     expect(await screen.getByText(EMPTY_TIP).count()).toBe(0)

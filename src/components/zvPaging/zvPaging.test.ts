@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { PullRefresh } from 'vant'
+import zvPullRefresh from './PullRefresh.vue'
 import { h } from 'vue'
 import zvPaging from './zvPaging.vue'
 import zvLoadMore from './LoadMore.vue'
@@ -91,7 +91,7 @@ describe('zvPaging refresh', () => {
     const wrapper = mountPaging({ loader: pages.loader })
     pages.last().answer(rows(0, 3))
     await flushPromises()
-    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    wrapper.findComponent(zvPullRefresh).vm.$emit('refresh')
     await flushPromises()
     expect(pages.pages()).toEqual([1, 1])
     pages.last().answer(rows(50, 2))

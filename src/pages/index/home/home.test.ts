@@ -21,6 +21,9 @@ import {
   type RecordedRequest,
 } from '../../../../tests/unit/fakes'
 
+// The banner carousel's code arrives when idle, and its first load in a busy test run can be slow.
+const CAROUSEL_WAIT = { timeout: 5000 }
+
 const SITE = 'GET /api/WebsiteSetup'
 const CITY = 'GET /api/ConfigsSystem/Default'
 const BANNERS = 'GET /api/Adver/List'
@@ -209,10 +212,12 @@ describe('home screen at load', () => {
     expect(wrapper.get('.zv-paging').attributes('style')).toContain('top: calc(var(--rpx) * 88)')
   })
 
-  it('shows one slide per banner picture', async () => {
+  it('shows the first banner picture at once, then one slide per banner picture when the carousel arrives', async () => {
     start()
     const { wrapper } = await openHome()
-    expect(wrapper.findAll('.home-banner__picture').map((img) => img.attributes('src'))).toEqual(['/img/b1.svg', '/img/b2.svg'])
+    const pictures = () => wrapper.findAll('.home-banner__picture').map((img) => img.attributes('src'))
+    expect(pictures()[0]).toBe('/img/b1.svg')
+    await vi.waitFor(() => expect(pictures()).toEqual(['/img/b1.svg', '/img/b2.svg']), CAROUSEL_WAIT)
   })
 })
 
@@ -240,6 +245,7 @@ describe('home screen when the service fails', () => {
     start()
     let fail = false
     const { wrapper } = await openHome(answers({ [BANNERS]: () => (fail ? new Response('', { status: 502 }) : banners) }))
+    await vi.waitFor(() => expect(wrapper.findAll('.home-banner__picture')).toHaveLength(2), CAROUSEL_WAIT)
     fail = true
     zv.setState('CityFid', 'c2')
     await settle()
@@ -389,6 +395,7 @@ describe('home menus and links', () => {
   it('a banner opens the web page screen with its address as it comes', async () => {
     start()
     const { wrapper } = await openHome()
+    await vi.waitFor(() => expect(wrapper.findAll('.home-banner__slide')).toHaveLength(2), CAROUSEL_WAIT)
     await wrapper.findAll('.home-banner__slide')[1]!.trigger('click')
     expect(pushed()).toEqual([{ name: 'webView', query: { url: 'https://elsewhere.test/promo' } }])
   })

@@ -7,6 +7,9 @@ import shangYe from '../shangYe.vue'
 import { installFakeService, installListEnd, installMemoryStorage, resetAdapters, type FakeAnswer, type RecordedRequest } from '../../../../tests/unit/fakes'
 import { asked, heldAnswers } from './shangye.fixtures'
 
+// The banner carousel's code arrives when idle, and its first load in a busy test run can be slow.
+const CAROUSEL_WAIT = { timeout: 5000 }
+
 const BANNERS = 'GET /api/Adver/List'
 const RENT = 'GET /api/ChuZu/ListByPage'
 const CITY = { CityName: '济南', CityFid: 'c1', CityWebsite: 'https://jn.zonvel.test' }
@@ -61,7 +64,7 @@ describe('commercial hub at load', () => {
     expect(asked(service.requests, BANNERS)).toEqual([{ cityFid: 'c1', isLunBo: '1', AdverType: '300', DisplayPort: '2' }])
     expect(asked(service.requests, RENT)).toEqual([{ page: '1', rows: '10', where: '2', HouseUseType: '100', Shi: 'c1' }])
     expect(wrapper.get('h1').text()).toBe('商业办公')
-    expect(wrapper.findAll('.home-banner__picture').map((img) => img.attributes('src'))).toEqual(['/img/b1.png', '/img/b2.png'])
+    await vi.waitFor(() => expect(wrapper.findAll('.home-banner__picture').map((img) => img.attributes('src'))).toEqual(['/img/b1.png', '/img/b2.png']), CAROUSEL_WAIT)
     expect(wrapper.findAll('[role="tab"]').map((t) => [t.text(), t.attributes('aria-selected')])).toEqual([
       ['写字楼', 'true'],
       ['商铺', 'false'],
@@ -202,6 +205,7 @@ describe('commercial hub entries', () => {
 
   it('opens a banner\'s address in the web page screen, and the search field the commercial search', async () => {
     const { wrapper } = await openHub()
+    await vi.waitFor(() => expect(wrapper.findAll('.home-banner__slide')).toHaveLength(2), CAROUSEL_WAIT)
     await wrapper.findAll('.home-banner__slide')[1]!.trigger('click')
     await wrapper.get('[aria-label="搜索：写字楼/商铺/厂房/仓库"]').trigger('click')
     expect(pushed()).toEqual([
