@@ -123,6 +123,16 @@ describe('menus while the list is open', () => {
 })
 
 describe('the page loader', () => {
+  it('sends the first page ahead of the menus, and the control takes it without asking again', async () => {
+    const service = installFakeService({ ...MENU_ANSWERS, [LIST]: pages(3) })
+    const wrapper = mountFrame(saleList as ListScreenConfig<ListOperation>)
+    await settle()
+    const paths = service.requests.map((r) => r.url.pathname)
+    expect(paths[0]).toBe('/api/ChuShou/ListByPage')
+    expect(paths.filter((p) => p === '/api/ChuShou/ListByPage')).toHaveLength(1)
+    expect(wrapper.findAll('.zv-card')).toHaveLength(3)
+  })
+
   it.each<[string, unknown, unknown[]]>([
     ['the rows of a page', { state: 1, rows: [{ ID: 1 }, { ID: 2 }] }, [{ ID: 1 }, { ID: 2 }]],
     ['no rows member: an empty page', { state: 1 }, []],

@@ -4,7 +4,8 @@ import { barMetrics } from '@/kit/barMetrics'
 import { useZvStore } from '@/config/store'
 import { navigateTo, type Query } from '@/router'
 import { filterBarTop, type FilterMenu, type FilterSelection, type LevelTap } from '@/components/zvFilterDropdown'
-import type { ZvPagingExpose } from '@/components/zvPaging'
+import { DEFAULT_PAGE_SIZE, type ZvPagingExpose } from '@/components/zvPaging'
+import { askEarly } from '@/apis/http'
 import { clearOrphans, decodeFields, menusWithChoice, startFields } from './decodeTable'
 import { openingLoads, tapLoads, type MenuLoad } from './menuLoads'
 import { buildMenus, withMasterValues } from './menus'
@@ -43,7 +44,6 @@ export function useFilterableList<Op extends ListOperation>(config: ListConfig<O
       () => {},
     )
   }
-  openingLoads(config.menus, cityAtLoad).forEach(run)
 
   function reload(): void {
     paging.value?.reload()
@@ -87,6 +87,11 @@ export function useFilterableList<Op extends ListOperation>(config: ListConfig<O
     })
     return pageRows<Row>(await askPage(config.operation, params), config.rowsIn)
   }
+
+  // The first page is what the user waits for: it goes out now, ahead of the menus' answers and of the
+  // screen's first render, and the control's own first ask takes it on its way.
+  askEarly(() => void loader(1, DEFAULT_PAGE_SIZE).catch(() => {}))
+  openingLoads(config.menus, cityAtLoad).forEach(run)
 
   function setRows(next: Row[]): void {
     rows.value = next
