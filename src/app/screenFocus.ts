@@ -4,6 +4,7 @@ import { nextTick, onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
 import { tabBar, type PageContext, type RouteRecord } from '@/router'
 import { useZvStore } from '@/config/store'
 import { text } from '@/records'
+import { afterPaint } from '@/kit/idle'
 
 export const APP_NAME = 'Zonvel找房'
 
@@ -42,8 +43,12 @@ export function useScreenFocus(root: Ref<HTMLElement | undefined>, context: Page
   function arrive(): void {
     name()
     owns = true
-    if (last?.isConnected && root.value?.contains(last)) last.focus({ preventScroll: true })
-    else focusHeading()
+    // Moving the focus makes the browser lay the screen out at once: it waits until the screen has been seen.
+    afterPaint(() => {
+      if (!context.visible.value) return
+      if (last?.isConnected && root.value?.contains(last)) last.focus({ preventScroll: true })
+      else focusHeading()
+    })
   }
 
   // The stand-in's heading is replaced by the screen's own when its code lands: the focus follows.
