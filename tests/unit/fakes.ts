@@ -227,3 +227,6 @@ export function installListEnd(inReach = true) {
     },
   }
 }
+
+/** Resolves once the frame after now has been painted (what `afterPaint` waits for). */
+export const painted = (): Promise<void> => new Promise((done) => requestAnimationFrame(() => setTimeout(done)))

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { settings } from '@/config/settings'
-import { resetAdapters, resetDeviceFeatures } from '../../../tests/unit/fakes'
+import { painted, resetAdapters, resetDeviceFeatures } from '../../../tests/unit/fakes'
 import storePage from './details.vue'
 import { DETAILS, mapPage, NEAR, openStoreScreen, pushed, settle } from './store.fixtures'
 
@@ -51,6 +51,7 @@ describe('the store page', () => {
     { what: 'no pictures at all', store: { ...STORE, FengMianImg: '', Images: [] }, shown: [] },
   ])('the carousel shows $what as $shown, counting them', async ({ store, shown }) => {
     const { wrapper } = await open(store)
+    await painted()
     expect(slides(wrapper)).toEqual(shown)
     expect(wrapper.find('.zv-banner__counter').exists() && wrapper.get('.zv-banner__counter').text()).toBe(shown.length ? `1/${shown.length}` : false)
   })
