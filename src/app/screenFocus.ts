@@ -23,6 +23,7 @@ export function useScreenFocus(root: Ref<HTMLElement | undefined>, context: Page
   // Set once the screen was brought to the top by the user: the first screen of a start keeps the page's focus.
   let owns = false
   let observer: MutationObserver | undefined
+  let focusPlanned = false
 
   const heading = () => root.value?.querySelector<HTMLElement>('h1') ?? null
 
@@ -55,8 +56,13 @@ export function useScreenFocus(root: Ref<HTMLElement | undefined>, context: Page
   function onChange(): void {
     if (!context.visible.value) return
     name()
-    const active = document.activeElement
-    if (owns && (!active || active === document.body)) focusHeading()
+    if (!owns || focusPlanned) return
+    focusPlanned = true
+    afterPaint(() => {
+      focusPlanned = false
+      const active = document.activeElement
+      if (context.visible.value && (!active || active === document.body)) focusHeading()
+    })
   }
 
   const remember = (event: FocusEvent) => {
