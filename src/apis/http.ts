@@ -121,6 +121,28 @@ export function forgetEarly(): void {
   early.clear()
 }
 
+// Requests out now, so that work nobody waits for can start once the screen has its answers.
+let requestsOut = 0
+const whenSettled: (() => void)[] = []
+
+function countOut(answer: Promise<unknown>): void {
+  requestsOut++
+  const done = () => {
+    requestsOut--
+    // A task later, so that the answer's taker has asked whatever it asks next.
+    setTimeout(() => {
+      if (requestsOut === 0) whenSettled.splice(0).forEach((run) => run())
+    })
+  }
+  answer.then(done, done)
+}
+
+/** Runs `run` once no request is out: at once if none is. */
+export function whenRequestsSettled(run: () => void): void {
+  if (requestsOut === 0) run()
+  else whenSettled.push(run)
+}
+
 function send(request: RequestDescription): Promise<unknown> {
   const key = JSON.stringify([request.method, request.url, request.data ?? null])
   const kept = early.get(key)
@@ -129,6 +151,7 @@ function send(request: RequestDescription): Promise<unknown> {
     if (Date.now() <= kept.until) return kept.answer
   }
   const answer = httpSlot.current.send(request)
+  countOut(answer)
   if (keepingEarly) {
     // Nobody may come for it: its failure is the taker's to see, not an unhandled one.
     answer.catch(() => {})

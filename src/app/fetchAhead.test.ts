@@ -38,4 +38,20 @@ describe('fetching the next screens ahead', () => {
     await new Promise((r) => setTimeout(r, 500))
     expect(order).toEqual(['stand-in', 'chuShouDetails', 'broken'])
   })
+
+  it('waits until the first screen has its answers before fetching anything', async () => {
+    Object.defineProperty(document, 'readyState', { value: 'complete', configurable: true })
+    const { installFakeService } = await import('../../tests/unit/fakes')
+    const { api } = await import('@/apis/catalogue')
+    let answer!: () => void
+    installFakeService({ 'GET /api/WebsiteSetup': () => new Promise((done) => (answer = () => done({ state: 1 }))) })
+    const asked = api.getWebsiteSetup({})
+    const { fetchAhead } = await import('./fetchAhead')
+    fetchAhead('index')
+    await new Promise((r) => setTimeout(r, 500))
+    expect(order).toEqual([])
+    answer()
+    await asked
+    await vi.waitFor(() => expect(order).toEqual(['stand-in', 'chuShouDetails', 'chuShou']), { timeout: 3000 })
+  })
 })

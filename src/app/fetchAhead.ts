@@ -1,9 +1,11 @@
-// Once the page has loaded, the code the next tap needs is fetched while the phone is idle: the stand-in
-// first, then the screens one tap away from each screen shown, one per idle moment so that none of it
-// competes with the first screen's own requests or holds up a frame.
+// Once the page has loaded and the first screen has its answers and has painted them, the code the next tap
+// needs is fetched while the phone is idle: the stand-in first, then the screens one tap away from each
+// screen shown, one per idle moment so that none of it competes with the first screen's own requests, its
+// pictures' paint or a frame.
 import type { RouteName } from '@/router'
 import { savesData } from '@/platform/network'
-import { whenIdle } from '@/kit/idle'
+import { afterPaint, whenIdle } from '@/kit/idle'
+import { whenRequestsSettled } from '@/apis/http'
 import { loadStandIn } from './standIn'
 import { nextScreens, screenLoader } from './screens'
 
@@ -45,8 +47,9 @@ function fetchScreens(names: readonly RouteName[]): void {
 export function fetchAhead(name: RouteName): void {
   if (!planned.size) {
     queue.push(loadStandIn)
-    if (document.readyState === 'complete') loaded = true
-    else window.addEventListener('load', () => ((loaded = true), pump()), { once: true })
+    const begin = () => whenRequestsSettled(() => afterPaint(() => ((loaded = true), pump())))
+    if (document.readyState === 'complete') begin()
+    else window.addEventListener('load', begin, { once: true })
   }
   if (planned.has(name)) return
   planned.add(name)
