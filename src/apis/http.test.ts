@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HTTPError } from 'ky'
 import { api, catalogue } from './catalogue'
-import { askEarly, globalRequest, globalRequestParams } from './http'
+import { askEarly, createHttp, globalRequest, globalRequestParams, httpSlot, HttpStatusError } from './http'
 import { joinAddress } from './address'
 import { failureText, outcomeOf } from './outcome'
 import { onLoginRefused } from './session'
@@ -140,12 +139,20 @@ describe('service client', () => {
     await expect(api.SubmitForm({ PropertyName: '鲁能领秀城', ShouJia: 120 } as Parameters<typeof api.SubmitForm>[0])).rejects.toEqual({ state: 2, message: '房源已存在' })
   })
 
+  it('sends a request at the call, before the caller gives up its turn', () => {
+    const fetch = vi.fn((_input: RequestInfo | URL) => new Promise<Response>(() => {}))
+    httpSlot.install(createHttp({ baseUrl: 'http://service.test', fetch: fetch as typeof globalThis.fetch }))
+    void api.GetChuShouList({ page: 1, rows: 10, where: 1, keyword: '', Shi: 'c1' })
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect((fetch.mock.calls[0]![0] as Request).url).toBe('http://service.test/api/ChuShou/ListByPage?page=1&rows=10&where=1&keyword=&Shi=c1')
+  })
+
   it('passes transport failures through unchanged, never as the 500 record', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
     installFakeService({ 'GET /api/WebsiteSetup': () => new Response('boom', { status: 500 }) })
     const failure = await api.getWebsiteSetup({}).catch((e: unknown) => e)
-    expect(failure).toBeInstanceOf(HTTPError)
-    expect((failure as HTTPError).response.status).toBe(500)
+    expect(failure).toBeInstanceOf(HttpStatusError)
+    expect((failure as HttpStatusError).response.status).toBe(500)
     expect(debug).toHaveBeenCalled()
     debug.mockRestore()
   })

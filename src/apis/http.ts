@@ -1,4 +1,3 @@
-import ky, { type KyInstance } from 'ky'
 import { settings } from '@/config/settings'
 import { adapterSlot } from '@/platform/slot'
 import { getStorageText } from '@/platform/storage'
@@ -54,33 +53,52 @@ async function readBody(response: Response): Promise<unknown> {
   return text === '' ? '' : (JSON.parse(text) as unknown)
 }
 
+/** An answer outside 2xx: it is kept for whoever wants to look at it. */
+export class HttpStatusError extends Error {
+  override readonly name = 'HTTPError'
+  constructor(
+    readonly response: Response,
+    request: Request,
+  ) {
+    super(`Request failed with status code ${response.status}: ${request.method} ${request.url}`)
+  }
+}
+
+/** GET records go in the query string (replacing any the address had), POST records in a JSON body. */
+function requestOf(address: string, method: Method, data: Params | undefined, pair: ReturnType<typeof loginPair>): Request {
+  const headers = new Headers()
+  let target = address
+  let body: string | undefined
+  if (method === 'GET') {
+    const query = new URLSearchParams(queryOf(data)).toString()
+    if (data) target = address.replace(/\?.*$/, '') + (query ? `?${query}` : '')
+  } else if (data !== undefined) {
+    headers.set('content-type', 'application/json')
+    body = JSON.stringify(data)
+  }
+  const request = new Request(target, { method, headers, body, credentials: 'same-origin', signal: AbortSignal.timeout(TIMEOUT_MS) })
+  cookieTransportSlot.current.apply(request.headers, pair)
+  return request
+}
+
 export function createHttp(options: { baseUrl: string; fetch?: typeof fetch }): HttpClient {
   const plainFetch = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init))
-  const transportFetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+  // Sent at the call, not a few promise turns later: a screen's request goes out while the screen is still
+  // being built, instead of after it.
+  const transportFetch = (request: Request, pair: ReturnType<typeof loginPair>): Promise<Response> => {
     const transport = cookieTransportSlot.current
-    if (!transport.send) return plainFetch(input, init)
-    return transport.send(input instanceof Request ? input : new Request(input, init), loginPair())
+    return transport.send ? transport.send(request, pair) : plainFetch(request)
   }
-  const client: KyInstance = ky.create({
-    timeout: TIMEOUT_MS,
-    retry: 0,
-    credentials: 'same-origin',
-    fetch: transportFetch,
-    hooks: {
-      beforeRequest: [(request) => cookieTransportSlot.current.apply(request.headers, loginPair())],
-    },
-  })
   return {
     async send({ method, url, data }) {
       const address = joinAddress(options.baseUrl, url)
       const login = getStorageText('cookieKey') ? storedLogin() : null
       let body: unknown
       try {
-        const response = await client(address, {
-          method,
-          searchParams: method === 'GET' ? queryOf(data) : undefined,
-          json: method === 'POST' && data !== undefined ? data : undefined,
-        })
+        const pair = loginPair()
+        const request = requestOf(address, method, data, pair)
+        const response = await transportFetch(request, pair)
+        if (!response.ok) throw new HttpStatusError(response, request)
         body = await readBody(response)
       } catch (error) {
         console.debug('[http]', method, url, describe(error))
