@@ -7,12 +7,14 @@ import type { Component } from 'vue'
 import { useZvStore } from '@/config/store'
 import { screenShareOfferSlot, type ScreenShareRequest } from '@/platform/share'
 import { resetNavigation, switchTab } from '@/router'
-import { installFakeDeviceFeatures, installFakeService, installFakeUi, installMemoryStorage, type FakeAnswer } from '../../../tests/unit/fakes'
+import { installFakeDeviceFeatures, installFakeService, installFakeUi, installMemoryStorage, painted, type FakeAnswer } from '../../../tests/unit/fakes'
 
 export const STORED = { CityName: '济南', CityFid: 'c1', CityWebsite: 'https://jn.zonvel.example' }
 
+/** The answers are in and shown, the parts drawn a frame later too. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) await flushPromises()
+  await painted()
 }
 
 export async function openScreen(

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { navigation } from '@/router'
 import { FULL_SALE, WRONG_TYPES } from '@/families/detail/answers.fixtures'
 import { openScreen, recordScreenShareOffers } from '@/families/detail/screen.fixtures'
-import { resetAdapters, resetDeviceFeatures } from '../../../../tests/unit/fakes'
+import { painted, resetAdapters, resetDeviceFeatures } from '../../../../tests/unit/fakes'
 import details from './details.vue'
 
 const ROUTE = 'GET /api/ChuShou/Details/17'
@@ -63,6 +63,18 @@ describe('second-hand detail screen', () => {
     expect(pushed()).toEqual([{ name: 'webView', query: { url: expect.stringContaining('/api/IM/MemberChat?userId=agent-1&cookie=secret-cookie') } }])
     await row.find('.zv-agent__main').trigger('click')
     expect(pushed().at(-1)).toEqual({ name: 'agentdetails', query: { userFid: 'agent-1' } })
+  })
+
+  it('paints the title and the figures as the listing arrives, and the agents and recommendations a frame later', async () => {
+    let answer!: (body: unknown) => void
+    const { wrapper } = await openScreen(details, { route: ROUTE, query: { houseId: '17' }, answer: () => new Promise((done) => (answer = done)) })
+    answer(FULL_SALE)
+    for (let i = 0; i < 4; i++) await flushPromises()
+    expect(wrapper.get('.zv-headline__title').text()).not.toBe('')
+    expect(wrapper.findAll('.zv-agent')).toHaveLength(0)
+    await painted()
+    expect(wrapper.findAll('.zv-agent').length).toBeGreaterThan(0)
+    expect(wrapper.findAll('.zv-card.is-section').length).toBeGreaterThan(0)
   })
 
   it('marks and unmarks the favourite, the control following', async () => {
