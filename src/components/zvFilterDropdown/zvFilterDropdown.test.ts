@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { installFakeUi, resetAdapters } from '../../../tests/unit/fakes'
 import zvFilterDropdown from './zvFilterDropdown.vue'
@@ -32,7 +32,8 @@ function mountBar(props: Partial<ZvFilterDropdownProps> = {}) {
 
 const titles = (w: VueWrapper) => w.findAll('button[aria-haspopup="dialog"]')
 const title = (w: VueWrapper, m: number) => titles(w)[m]!
-const page = (w: VueWrapper) => w.get('[role="dialog"]')
+// The page shown in the dialog; the others are drawn ahead out of sight.
+const page = (w: VueWrapper) => w.get('[role="dialog"] .zv-fd__sheet--shown')
 const isOpen = (w: VueWrapper) => w.find('.zv-fd--open').exists()
 const button = (w: VueWrapper, name: string) => {
   const found = page(w).findAll('button').find((b) => b.text() === name)
@@ -83,6 +84,18 @@ describe('opening and closing pages', () => {
     await wrapper.get('.zv-fd__mask').trigger('click')
     expect(isOpen(wrapper)).toBe(false)
     expect(reachedBelow).toBe(0)
+  })
+
+  it('draws every page ahead out of sight, and shows only the opened one', async () => {
+    const { wrapper } = mountBar()
+    await flushPromises()
+    const sheets = () => wrapper.findAll('.zv-fd__sheet')
+    expect(sheets()).toHaveLength(saleMenus().length)
+    expect(sheets().every((s) => s.attributes('inert') !== undefined)).toBe(true)
+    await title(wrapper, 2).trigger('click')
+    const shown = sheets().filter((s) => s.attributes('inert') === undefined)
+    expect(shown.map((s) => s.classes('zv-fd__sheet--shown'))).toEqual([true])
+    expect(page(wrapper).text()).toContain('二室')
   })
 
   it('drops choices not confirmed when the page is closed without 确定', async () => {
