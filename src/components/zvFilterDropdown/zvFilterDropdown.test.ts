@@ -154,6 +154,15 @@ describe('hierarchy pages', () => {
     expect(confirms()[0]!.value[2]).toEqual([])
   })
 
+  it('hands nothing over when the bar is gone before the closed menu was painted', async () => {
+    const { wrapper, confirms } = mountBar()
+    await title(wrapper, 2).trigger('click')
+    ;(button(wrapper, '确定').element as HTMLElement).click()
+    wrapper.unmount()
+    await flushPromises()
+    expect(confirms()).toEqual([])
+  })
+
   it('clears only its own page on 重置, to take effect with 确定', async () => {
     const { wrapper, confirms } = mountBar()
     await title(wrapper, 3).trigger('click')
