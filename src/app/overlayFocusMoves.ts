@@ -49,8 +49,7 @@ const openers: (HTMLElement | null)[] = []
 function moveIn(): void {
   const dialog = topDialog()
   if (!dialog || dialog.contains(document.activeElement)) return
-  // A field out of sight (a page drawn ahead in a menu) cannot take the focus.
-  const target = [...dialog.querySelectorAll<HTMLElement>('input, textarea')].find(shown) ?? dialog
+  const target = dialog.querySelector<HTMLElement>('input, textarea') ?? dialog
   if (target === dialog && !dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1')
   target.focus({ preventScroll: true })
 }

@@ -7,7 +7,7 @@ export interface FilterDropdownContext {
   menus: ComputedRef<FilterMenu[]>
   /** position of the open page, or null */
   openPage: Ref<number | null>
-  /** bumped at every opening, so a page scrolls its choice into view */
+  /** bumped at every opening, so a page is drawn afresh and scrolls its choice into view */
   openings: Ref<number>
   /** what a page shows: the open page's unconfirmed choice, the confirmed one of any other */
   choiceOf(menu: number): MenuChoice | null

@@ -32,8 +32,7 @@ function mountBar(props: Partial<ZvFilterDropdownProps> = {}) {
 
 const titles = (w: VueWrapper) => w.findAll('button[aria-haspopup="dialog"]')
 const title = (w: VueWrapper, m: number) => titles(w)[m]!
-// The page shown in the dialog; the others are drawn ahead out of sight.
-const page = (w: VueWrapper) => w.get('[role="dialog"] .zv-fd__sheet--shown')
+const page = (w: VueWrapper) => w.get('[role="dialog"]')
 const isOpen = (w: VueWrapper) => w.find('.zv-fd--open').exists()
 const button = (w: VueWrapper, name: string) => {
   const found = page(w).findAll('button').find((b) => b.text() === name)
@@ -84,18 +83,6 @@ describe('opening and closing pages', () => {
     await wrapper.get('.zv-fd__mask').trigger('click')
     expect(isOpen(wrapper)).toBe(false)
     expect(reachedBelow).toBe(0)
-  })
-
-  it('draws every page ahead out of sight, and shows only the opened one', async () => {
-    const { wrapper } = mountBar()
-    await flushPromises()
-    const sheets = () => wrapper.findAll('.zv-fd__sheet')
-    expect(sheets()).toHaveLength(saleMenus().length)
-    expect(sheets().every((s) => s.attributes('inert') !== undefined)).toBe(true)
-    await title(wrapper, 2).trigger('click')
-    const shown = sheets().filter((s) => s.attributes('inert') === undefined)
-    expect(shown.map((s) => s.classes('zv-fd__sheet--shown'))).toEqual([true])
-    expect(page(wrapper).text()).toContain('二室')
   })
 
   it('drops choices not confirmed when the page is closed without 确定', async () => {
