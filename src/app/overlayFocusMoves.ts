@@ -1,14 +1,19 @@
 // Where the focus goes in menus, panels and dialogs: Tab stays inside the newest, focus moves into it when it
 // opens and back to the control that opened it when it closes.
 
+import { afterPaint } from '@/kit/idle'
+
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select, textarea, [tabindex]:not([tabindex="-1"])'
 
 const shown = (el: Element): boolean => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
 
 /** The newest open panel or dialog: the last one shown in the page (teleported dialogs come last). */
 export function topDialog(doc: Document = document): HTMLElement | null {
-  // A toast is drawn as a popup too, but it is a message, not a place to move into.
-  const dialogs = [...doc.querySelectorAll<HTMLElement>('[role="dialog"]:not(.van-toast), [role="alertdialog"]')].filter(shown)
+  // A toast is drawn as a popup too, but it is a message, not a place to move into. A covered screen's
+  // dialogs are skipped before any style is read: reading one would make the browser lay that screen out.
+  const dialogs = [...doc.querySelectorAll<HTMLElement>('[role="dialog"]:not(.van-toast), [role="alertdialog"]')]
+    .filter((el) => !el.closest('[aria-hidden="true"]'))
+    .filter(shown)
   return dialogs[dialogs.length - 1] ?? null
 }
 
@@ -53,8 +58,9 @@ function moveIn(): void {
 export function onOverlay(opened: boolean, activeThen: Element | null): void {
   if (opened) {
     openers.push(activeThen instanceof HTMLElement && activeThen !== document.body ? activeThen : null)
-    // The panel renders, and a popup's enter transition shows it, after this call.
-    setTimeout(moveIn, 60)
+    // The panel renders, and a popup's enter transition shows it, after this call: the focus follows once it
+    // has been painted, since moving it makes the browser lay the page out at once.
+    afterPaint(moveIn)
     return
   }
   // At once, while the closing panel may still be on its way out: the focus must not stay in it.

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { installFakeUi, resetAdapters } from '../../../tests/unit/fakes'
 import zvFilterDropdown from './zvFilterDropdown.vue'
@@ -9,6 +9,9 @@ import { placeAreas, placePrices, withMenuValue } from './placement'
 import { filterBarTop } from './barPosition'
 import { rpx } from '@/kit/layout'
 import type { FilterMenu, FilterSelection, LevelTap, ZvFilterDropdownProps } from './types'
+
+// A frame is painted between a tap and the test's next step.
+vi.mock('@/kit/idle', () => ({ afterPaint: (run: () => void) => queueMicrotask(run), whenIdle: (run: () => void) => queueMicrotask(run) }))
 
 type Logged = ['change', boolean] | ['level1', LevelTap] | ['confirm', FilterSelection]
 
@@ -53,7 +56,7 @@ describe('opening and closing pages', () => {
     const { wrapper, log } = mountBar()
     await title(wrapper, 2).trigger('click')
     expect(title(wrapper, 2).attributes('aria-expanded')).toBe('true')
-    expect(page(wrapper).attributes('aria-label')).toBe('户型')
+    expect(wrapper.get('[role="dialog"]').attributes('aria-label')).toBe('户型')
     await title(wrapper, 2).trigger('click')
     expect(isOpen(wrapper)).toBe(false)
     expect(title(wrapper, 2).attributes('aria-expanded')).toBe('false')
@@ -104,14 +107,16 @@ describe('opening and closing pages', () => {
 })
 
 describe('hierarchy pages', () => {
-  it('confirms at once in a menu without buttons: level1, then confirm, then the page closes', async () => {
+  it('confirms at once in a menu without buttons: level1, the page closes, then confirm once it is painted', async () => {
     const { wrapper, log } = mountBar()
     await title(wrapper, 4).trigger('click')
     expect(page(wrapper).find('.zv-fd-actions').exists()).toBe(false)
-    await button(wrapper, '总价低到高').trigger('click')
-    expect(events(log)).toEqual(['change:true', 'level1', 'confirm', 'change:false'])
+    ;(button(wrapper, '总价低到高').element as HTMLElement).click()
+    expect(events(log)).toEqual(['change:true', 'level1', 'change:false'])
+    await wrapper.vm.$nextTick()
+    expect(events(log)).toEqual(['change:true', 'level1', 'change:false', 'confirm'])
     expect(log[1]![1]).toEqual({ page_index: 4, level1_index: 2, level2_index: null, level3_index: null })
-    const record = log[2]![1] as FilterSelection
+    const record = log[3]![1] as FilterSelection
     expect(record.value).toEqual([[], [], [], [[], [], []], ['']])
     expect(record.index[4]).toEqual([2])
   })
@@ -134,6 +139,15 @@ describe('hierarchy pages', () => {
     await button(wrapper, '确定').trigger('click')
     expect(confirms()).toHaveLength(1)
     expect(confirms()[0]!.value[2]).toEqual([])
+  })
+
+  it('hands nothing over when the bar is gone before the closed menu was painted', async () => {
+    const { wrapper, confirms } = mountBar()
+    await title(wrapper, 2).trigger('click')
+    ;(button(wrapper, '确定').element as HTMLElement).click()
+    wrapper.unmount()
+    await flushPromises()
+    expect(confirms()).toEqual([])
   })
 
   it('clears only its own page on 重置, to take effect with 确定', async () => {
@@ -304,7 +318,7 @@ describe('menus that wait for another', () => {
     const { wrapper, log } = mountBar({ filterData: agentMenus() })
     await title(wrapper, 1).trigger('click')
     await button(wrapper, '海岸城店').trigger('click')
-    expect(events(log)).toEqual(['change:true', 'level1', 'confirm', 'change:false'])
-    expect((log[2]![1] as FilterSelection).value[1]).toEqual(['s2'])
+    expect(events(log)).toEqual(['change:true', 'level1', 'change:false', 'confirm'])
+    expect((log[3]![1] as FilterSelection).value[1]).toEqual(['s2'])
   })
 })

@@ -84,6 +84,9 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) await flushPromises()
 }
 
+/** The frame after a tap has been painted. */
+const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+
 async function openHome(served: Record<string, FakeAnswer> = answers()) {
   const service = installFakeService(served)
   const wrapper = mount(home, { props: { query: {} } })
@@ -280,12 +283,17 @@ describe('home feed', () => {
   it.each([
     ['新房', NEW, { page: '1', rows: '10', where: '0', city: 'c1' }, 'new p1 c1'],
     ['租房', RENT, { page: '1', rows: '10', where: '2', Shi: 'c1' }, 'rent p1 c1'],
-  ])('the %s tab empties the list and asks its own page 1 once', async (label, route, query, first) => {
+  ])('the %s tab shows as chosen at once, then replaces the list with its own page 1, asked once', async (label, route, query, first) => {
     start()
     const { service, wrapper } = await openHome()
     await tab(wrapper, label).trigger('click')
-    expect(titles(wrapper)).toEqual([])
+    expect(tab(wrapper, label).attributes('aria-selected')).toBe('true')
+    expect(tab(wrapper, '二手房').attributes('aria-selected')).toBe('false')
+    // The feed switches once the chosen tab has been painted.
+    expect(asked(service.requests, route)).toEqual([])
+    await painted()
     await settle()
+    expect(titles(wrapper).join()).not.toContain('sale')
     expect(asked(service.requests, route)).toEqual([query])
     expect(titles(wrapper)[0]).toContain(first)
     expect(tab(wrapper, label).attributes('aria-selected')).toBe('true')
@@ -338,6 +346,7 @@ describe('home feed', () => {
     start()
     const { wrapper } = await openHome()
     if (label !== '二手房') await tab(wrapper, label).trigger('click')
+    await painted()
     await settle()
     const card = wrapper.findAll('.zv-card')[1]!
     await card.trigger('click')

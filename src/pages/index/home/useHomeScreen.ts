@@ -2,6 +2,7 @@ import { ref, shallowRef, watch, type Ref } from 'vue'
 import { api } from '@/apis/catalogue'
 import { settings } from '@/config/settings'
 import { useZvStore } from '@/config/store'
+import { afterPaint } from '@/kit/idle'
 import { zv } from '@/kit/zv'
 import { navigateTo, onPageShow, askToLogin } from '@/router'
 import type { HomeBanner } from '@/components/homeBanner'
@@ -82,8 +83,13 @@ export function useHomeScreen(paging: Ref<ZvPagingExpose | undefined>, view: Hom
   const loader = (num: number, size: number) =>
     loadFeedPage(tabIndex.value, store.state.CityFid, num, size).finally(() => view.pageSettled?.())
 
+  // The tab bar draws the pressed tab itself: the feed empties and asks the tab's page 1 once that is painted.
   function checkTab(index: number): void {
-    if (!isTabIndex(index) || index === tabIndex.value) return
+    if (isTabIndex(index)) afterPaint(() => showTab(index))
+  }
+
+  function showTab(index: TabIndex): void {
+    if (index === tabIndex.value) return
     view.beforeTabChange?.()
     list.value = []
     tabIndex.value = index
