@@ -178,7 +178,7 @@ describe('the agent list', () => {
     const field = screen.getByRole('searchbox', { name: '请输入工号 姓名手机' })
     await field.fill(target.F_Account)
     await expect.poll(() => asked(AGENTS, (q) => q.name === target.F_Account)).toEqual([{ name: target.F_Account }])
-    const rows = screen.locator('.keyword-panel__row')
+    const rows = screen.locator('.keyword-panel .suggestion')
     await expect.poll(() => rows.allInnerTexts()).toEqual([`${target.F_RealName}\n${target.F_DepartmentName}`])
     await rows.first().tap()
     await onScreen(page, 'agentdetails')

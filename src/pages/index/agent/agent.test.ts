@@ -161,6 +161,6 @@ describe('agent list rows and search', () => {
     await screen.wrapper.findComponent(searchAgent).get('input').setValue('ZV1001')
     await settle()
     expect(screen.listPages().at(-1)).toEqual({ name: 'ZV1001' })
-    expect(screen.wrapper.findAll('.keyword-panel__row').map((row) => row.text())).toEqual(['李军大观园店', '何文静大观园店'])
+    expect(screen.wrapper.findAll('.keyword-panel .suggestion').map((row) => row.text())).toEqual(['李军大观园店', '何文静大观园店'])
   })
 })
