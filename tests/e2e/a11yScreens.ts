@@ -18,7 +18,7 @@ export const DETAIL_FROM: Partial<Record<RouteName, RouteName>> = {
   ...Object.fromEntries(routes.filter((r) => /^\w+_chu(zu|shou)Details$/.test(r.name)).map((r) => [r.name, r.name.replace(/Details$/, '')])),
 }
 
-export const CARD = '.zv-card, .agent-item__main, .store-row__main'
+export const CARD = '.zv-card, .zv-agent__main, .store-row__main'
 
 export const layer = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`)
 
