@@ -42,8 +42,7 @@ export default tseslint.config(
     files: [
       'src/components/detail/DetailBottomBar.vue',
       'src/components/zvFilterDropdown/zvFilterDropdown.vue',
-      'src/pages/index/search/search.vue',
-      'src/pages/index/shangye/search.vue',
+      'src/components/zvSearchScreen/zvSearchScreen.vue',
     ],
     rules: { 'vuejs-accessibility/click-events-have-key-events': 'off', 'vuejs-accessibility/no-static-element-interactions': 'off' },
   },

@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { buildSettingsFromEnv } from './scripts/buildSettings.ts'
+import { localFontsPlugin } from './scripts/localFontsPostcss.ts'
 import { rpxPlugin } from './scripts/rpxPostcss.ts'
 import { installableApp, SERVICE_PREFIXES } from './scripts/installable.ts'
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts'
@@ -36,7 +37,7 @@ export default defineConfig(() => ({
     // Tells a start that runs a new version from one that runs the version the device ran before.
     __ZV_RELEASE__: JSON.stringify(process.env.ZV_RELEASE || String(Date.now())),
   },
-  css: { postcss: { plugins: [rpxPlugin()] } },
+  css: { postcss: { plugins: [rpxPlugin(), localFontsPlugin()] } },
   // `npm run dev` (scripts/dev.ts) names the demo service it started: one origin for app and service.
   server: { proxy: devProxy(process.env.ZV_DEV_SERVICE) },
   build: {

@@ -1,12 +1,25 @@
 import { computed, ref, shallowRef } from 'vue'
 import { useOverlay } from '@/router'
-import { useTypeAhead } from './useTypeAhead'
+import { useTypeAhead, type TypeAheadStatus } from './useTypeAhead'
 
 export interface KindSearchOptions<Kind, Row> {
   /** The kind chosen when the screen opens. */
   first: Kind
   /** Asks for the text in the given kind and reads the rows of the answer. */
   find: (kind: Kind, text: string) => Promise<Row[]>
+}
+
+/** What a view shows of a kind search and may ask of it (the search held in `reactive`). */
+export interface KindSearchView<Row> {
+  readonly kindsOpen: boolean
+  readonly keyword: string
+  readonly searched: string
+  readonly rows: readonly Row[]
+  readonly status: TypeAheadStatus
+  setKeyword(text: string): void
+  retry(): void
+  toggleKinds(): void
+  closeKinds(): void
 }
 
 /**

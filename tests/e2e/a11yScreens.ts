@@ -1,10 +1,10 @@
 // Opening any screen of the route table as a user would: its page address, or for a detail screen the first
 // card of the list that leads to it. Shared by the accessibility browser tests.
-import type { ExpectStatic } from 'vitest'
+import { afterAll, beforeAll, type ExpectStatic } from 'vitest'
 import axe from 'axe-core'
 import type { Locator, Page } from 'playwright-core'
 import { routes, type RouteName, type RouteRecord } from '../../src/router/routes'
-import type { E2E } from './harness'
+import { startE2E, visibleRoutes, type DefaultCity, type E2E } from './harness'
 
 /** The list whose first card opens each detail screen. */
 export const DETAIL_FROM: Partial<Record<RouteName, RouteName>> = {
@@ -18,12 +18,52 @@ export const DETAIL_FROM: Partial<Record<RouteName, RouteName>> = {
   ...Object.fromEntries(routes.filter((r) => /^\w+_chu(zu|shou)Details$/.test(r.name)).map((r) => [r.name, r.name.replace(/Details$/, '')])),
 }
 
-export const CARD = '.zv-card, .agent-item__main, .store-row__main'
+/** Every screen of the route table, each named for `it.for`; the start screen only switches to the home tab. */
+export const SCREENS = routes.filter((r) => r.name !== 'start').map((r) => [r.name, r] as [string, RouteRecord])
+
+// Tabs that ask a logged-out visitor to log in first: a member sees what they are for.
+const MEMBER_TABS = new Set<string>(['mine', 'im'])
+
+/** The screen is looked at by a logged-in member. */
+export const asMember = (route: RouteRecord): boolean => route.needsLogin || MEMBER_TABS.has(route.name)
+
+export interface A11ySuite {
+  readonly e2e: E2E
+  /** A phone on the default city that asks for reduced motion, logged in as the suite's member when asked. */
+  phone(loggedIn: boolean): ReturnType<E2E['newPhone']>
+}
+
+/** Starts the service and browser for the file's tests, and logs in a member of its own number once. */
+export function a11ySuite(memberNumber: string): A11ySuite {
+  let e2e: E2E
+  let city: DefaultCity
+  let member: Record<string, unknown>
+  beforeAll(async () => {
+    e2e = await startE2E()
+    city = await e2e.defaultCity()
+    const pair = await e2e.smsLogin(memberNumber)
+    member = { cookieKey: pair.key, cookieValue: pair.value }
+  })
+  afterAll(async () => {
+    await e2e?.close()
+  })
+  return {
+    get e2e() {
+      return e2e
+    },
+    async phone(loggedIn) {
+      const phone = await e2e.newPhone({ storage: loggedIn ? { ...city, ...member } : city })
+      await phone.page.emulateMedia({ reducedMotion: 'reduce' })
+      return phone
+    },
+  }
+}
+
+export const CARD = '.zv-card, .zv-agent__main, .store-row__main'
 
 export const layer = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`)
 
-export const visibleRoutes = (page: Page): Promise<string[]> =>
-  page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((el) => getComputedStyle(el).visibility === 'visible').map((el) => el.dataset.route ?? ''))
+export { visibleRoutes }
 
 // Concurrent tests each pass their own expect.
 export async function settle(page: Page, expect: ExpectStatic): Promise<void> {

@@ -87,11 +87,11 @@ async function phone(storage: Record<string, unknown> = city) {
 async function openAgentList(page: Page): Promise<Locator> {
   await page.goto(`${e2e.origin}/pages/index/agent/agent`)
   const screen = screenOf(page, 'agent')
-  await expect.poll(() => screen.locator('.agent-item').count(), { timeout: 8000 }).toBeGreaterThan(0)
+  await expect.poll(() => screen.locator('.zv-agent').count(), { timeout: 8000 }).toBeGreaterThan(0)
   return screen
 }
 
-const departments = (screen: Locator) => screen.locator('.agent-item__department').allInnerTexts()
+const departments = (screen: Locator) => screen.locator('.zv-agent__line').allInnerTexts()
 
 describe('the agent list', () => {
   it('opens from the home menu and narrows by district and business area, by store, then by a group of the store', async () => {
@@ -105,7 +105,7 @@ describe('the agent list', () => {
     await onScreen(page, 'agent')
     expect(new URL(page.url()).pathname).toBe('/pages/index/agent/agent')
     const screen = screenOf(page, 'agent')
-    await expect.poll(() => screen.locator('.agent-item').count(), { timeout: 8000 }).toBeGreaterThanOrEqual(10)
+    await expect.poll(() => screen.locator('.zv-agent').count(), { timeout: 8000 }).toBeGreaterThanOrEqual(10)
     // The end of a short first screen may already have asked for page 2.
     expect(agentPages()[0]).toEqual({ page: '1', rows: '10', name: '', store: '', group: '', shangquan: '', qu: '' })
     await expect.poll(() => asked('/api/Store/List')).toEqual([{ layers: '2', parentFid: '' }])
@@ -149,7 +149,7 @@ describe('the agent list', () => {
       await menus.page('组别').getByRole('button', { name: groups[1]!.F_FullName, exact: true }).tap()
     })
     expect(byGroup).toMatchObject({ store: store.F_Id, group: groups[1]!.F_Id })
-    await expect.poll(() => screen.locator('.agent-item__name').allInnerTexts()).toEqual(inGroup.map((a) => a.F_RealName))
+    await expect.poll(() => screen.locator('.zv-agent__name').allInnerTexts()).toEqual(inGroup.map((a) => a.F_RealName))
 
     // The store already chosen loads no groups again and keeps the group.
     const again = await reloaded(AGENTS, async () => {
@@ -178,7 +178,7 @@ describe('the agent list', () => {
     const field = screen.getByRole('searchbox', { name: '请输入工号 姓名手机' })
     await field.fill(target.F_Account)
     await expect.poll(() => asked(AGENTS, (q) => q.name === target.F_Account)).toEqual([{ name: target.F_Account }])
-    const rows = screen.locator('.keyword-panel__row')
+    const rows = screen.locator('.keyword-panel .suggestion')
     await expect.poll(() => rows.allInnerTexts()).toEqual([`${target.F_RealName}\n${target.F_DepartmentName}`])
     await rows.first().tap()
     await onScreen(page, 'agentdetails')
@@ -196,7 +196,7 @@ describe('the agent list', () => {
     const { page, errors } = await phone({ ...city, cookieKey: pair.key, cookieValue: pair.value })
     const screen = await openAgentList(page)
     const agent = agents[1]!
-    const row = screen.locator('.agent-item').nth(1)
+    const row = screen.locator('.zv-agent').nth(1)
     const follow = row.getByRole('button', { name: new RegExp(`关注${agent.F_RealName}$`) })
     const kept = async () => (await serviceJson<{ data: (Agent & { IsCollect: number })[] }>(AGENTS, { page: 1, rows: 10 }, cookie)).data[1]!.IsCollect
 
@@ -221,7 +221,7 @@ describe('the agent list', () => {
   it('logged out, a follow opens the login screen and sends nothing', async () => {
     const { page, errors } = await phone()
     const screen = await openAgentList(page)
-    await screen.locator('.agent-item').first().getByRole('button', { name: /^关注/ }).tap()
+    await screen.locator('.zv-agent').first().getByRole('button', { name: /^关注/ }).tap()
     await onScreen(page, 'login')
     expect(e2e.requests.slice(since).filter((r) => r.path === '/Collections/SubmitForm')).toEqual([])
     expect(errors).toEqual([])
@@ -250,10 +250,10 @@ describe('the agent page', () => {
     expect(sales).toBeGreaterThan(10)
     const { page, errors } = await phone()
     const list = await openAgentList(page)
-    await list.locator('.agent-item__main').first().tap()
+    await list.locator('.zv-agent__main').first().tap()
     await onScreen(page, 'agentdetails')
     expect(new URL(page.url()).searchParams.get('userFid')).toBe(agent.F_Id)
-    expect(await list.locator('.agent-item__name').first().getAttribute('class')).toContain('is-visited')
+    expect(await list.locator('.zv-agent__name').first().getAttribute('class')).toContain('is-visited')
     const screen = screenOf(page, 'agentdetails')
 
     await expect.poll(() => screen.locator('.agent-head__name').innerText(), { timeout: 8000 }).toBe(agent.F_RealName)

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startE2E, type E2E } from './harness'
+import { address, startE2E, topLayer, visibleRoutes, type E2E } from './harness'
+import { memberStorage, openDetail, swipeLeft } from './detailScreens'
 
 let e2e: E2E
-const CITY = { CityName: '济南', CityFid: 'jinan-key', CityWebsite: 'https://jn.zonvel.example' }
 const OFFICE = 100
 
 interface Ids {
@@ -14,44 +14,30 @@ interface Ids {
 }
 let ids: Ids
 
-async function get<T>(path: string, cookie?: string): Promise<T> {
-  const response = await fetch(`${e2e.origin}${path}`, { headers: cookie ? { Cookie: cookie } : {} })
-  return (await response.json()) as T
-}
-
 type Rows = { rows: { ID: number }[] }
 type SaleAnswer = { louPan?: { ID?: number }; detail: { ImageList?: unknown[]; WeiHuRen?: unknown } }
 type RentAnswer = { exInfo?: { ImageList?: unknown[] }; entity: { ZuWeiHu_Description?: string }; model: { PeiTaoList?: unknown[] } }
 
 /** Office listings the demo serves: a sale with pictures, an agent and an estate; a rental with pictures and equipment. */
 async function findIds(): Promise<Ids> {
-  const sales = await get<Rows>(`/api/ChuShou/ListByPage?page=1&rows=30&where=1&HouseUseType=${OFFICE}`)
+  const sales = await e2e.json<Rows>(`/api/ChuShou/ListByPage?page=1&rows=30&where=1&HouseUseType=${OFFICE}`)
   let sale = ''
   let saleEstate = ''
   for (const row of sales.rows) {
-    const answer = await get<SaleAnswer>(`/api/ChuShou/Details/${row.ID}`)
+    const answer = await e2e.json<SaleAnswer>(`/api/ChuShou/Details/${row.ID}`)
     if ((answer.detail.ImageList?.length ?? 0) >= 2 && answer.detail.WeiHuRen && answer.louPan?.ID) {
       sale = String(row.ID)
       saleEstate = String(answer.louPan.ID)
       break
     }
   }
-  const rents = await get<Rows>(`/api/ChuZu/ListByPage?page=1&rows=30&where=2&HouseUseType=${OFFICE}`)
+  const rents = await e2e.json<Rows>(`/api/ChuZu/ListByPage?page=1&rows=30&where=2&HouseUseType=${OFFICE}`)
   for (const row of rents.rows) {
-    const answer = await get<RentAnswer>(`/api/ChuZu/Details/${row.ID}`)
+    const answer = await e2e.json<RentAnswer>(`/api/ChuZu/Details/${row.ID}`)
     const pictures = answer.exInfo?.ImageList?.length ?? 0
     if (pictures >= 2 && answer.model.PeiTaoList?.length && answer.entity.ZuWeiHu_Description) return { sale, saleEstate, rent: String(row.ID), rentPictures: pictures }
   }
   throw new Error('the demo serves no office rental with pictures and equipment')
-}
-
-async function demoLogin(): Promise<{ key: string; value: string }> {
-  const response = await fetch(`${e2e.origin}/api/Member/CheckLoginFront2`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: '13800138000', password: 'zv123456' }),
-  })
-  return (await response.json()) as { key: string; value: string }
 }
 
 beforeAll(async () => {
@@ -64,42 +50,11 @@ afterAll(async () => {
 
 const salePath = () => `/pages/index/house_xiezilou/chushou/details?houseId=${ids.sale}`
 const rentPath = () => `/pages/index/house_xiezilou/chuzu/details?houseId=${ids.rent}`
-const visibleRoute = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((el) => getComputedStyle(el).visibility === 'visible').map((el) => el.dataset.route))
-const address = (page: Page) => decodeURIComponent(new URL(page.url()).pathname + new URL(page.url()).search)
-const top = (page: Page) => page.locator('[data-route]:not(.zv-layer--hidden)').last()
 const frameSource = (page: Page) => page.locator('[data-route="webView"] iframe').getAttribute('src')
 
-async function openDetail(path: string, options: { storage?: Record<string, unknown>; init?: () => void } = {}) {
-  const phone = await e2e.newPhone({ storage: options.storage ?? CITY })
-  if (options.init) await phone.context.addInitScript(options.init)
-  await phone.page.goto(`${e2e.origin}${path}`)
-  const screen = top(phone.page)
-  await expect.poll(() => screen.locator('.zv-figures__value').first().innerText(), { timeout: 8000 }).toMatch(/\S/)
-  return { ...phone, screen }
-}
-
-async function loggedInStorage() {
-  const pair = await demoLogin()
-  return { pair, storage: { ...CITY, cookieKey: pair.key, cookieValue: pair.value } }
-}
-
-/** A finger drawn from right to left across the element. */
-async function swipeLeft(page: Page, selector: string) {
-  const box = (await page.locator(selector).first().boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const from = box.x + box.width * 0.85
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - step * box.width * 0.12, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
 async function goBack(page: Page, route: string) {
-  await top(page).getByRole('button', { name: '返回' }).tap()
-  await expect.poll(() => visibleRoute(page)).toEqual([route])
+  await topLayer(page).getByRole('button', { name: '返回' }).tap()
+  await expect.poll(() => visibleRoutes(page)).toEqual([route])
 }
 
 describe('office detail screens', () => {
@@ -125,8 +80,8 @@ describe('office detail screens', () => {
       heading: '房屋配套',
     },
   ])('the $name screen opens by its address with the office figures, facts and sections', async (c) => {
-    const { page, screen, errors } = await openDetail(c.path())
-    expect(await visibleRoute(page)).toEqual([c.route])
+    const { page, screen, errors } = await openDetail(e2e, c.path())
+    expect(await visibleRoutes(page)).toEqual([c.route])
     expect(await screen.locator('.zv-detail__title').innerText()).toBe(c.header)
     expect(await screen.locator('.zv-header__bar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(c.colour)
     const captions = await screen.locator('.zv-figures__caption').allInnerTexts()
@@ -139,7 +94,7 @@ describe('office detail screens', () => {
   })
 
   it('counts the rental pictures and moves the counter with a swipe', async () => {
-    const { page, screen, errors } = await openDetail(rentPath())
+    const { page, screen, errors } = await openDetail(e2e, rentPath())
     const counter = screen.locator('.zv-banner__counter')
     expect(await counter.innerText()).toBe(`1/${ids.rentPictures}`)
     await swipeLeft(page, '[data-route="xiezilou_chuzuDetails"] .zv-banner')
@@ -148,10 +103,10 @@ describe('office detail screens', () => {
   })
 
   it('marks and unmarks the favourite after logging in, and the service keeps it', async () => {
-    const { pair, storage } = await loggedInStorage()
-    const { screen, errors } = await openDetail(salePath(), { storage })
+    const { pair, storage } = await memberStorage(e2e)
+    const { screen, errors } = await openDetail(e2e, salePath(), { storage })
     const control = screen.locator('.zv-headline__action').first()
-    const favourite = () => get<{ isCollection: boolean }>(`/api/ChuShou/Details/${ids.sale}`, `${pair.key}=${pair.value}`).then((a) => a.isCollection)
+    const favourite = () => e2e.json<{ isCollection: boolean }>(`/api/ChuShou/Details/${ids.sale}`, `${pair.key}=${pair.value}`).then((a) => a.isCollection)
     const text = (marked: boolean) => (marked ? '取消关注' : '关注')
     const before = await favourite()
     expect(await control.innerText()).toBe(text(before))
@@ -165,42 +120,42 @@ describe('office detail screens', () => {
   })
 
   it('logged out, the favourite opens the login screen', async () => {
-    const { page, screen, errors } = await openDetail(rentPath())
+    const { page, screen, errors } = await openDetail(e2e, rentPath())
     await screen.locator('.zv-headline__action').first().tap()
-    await expect.poll(() => visibleRoute(page)).toEqual(['login'])
+    await expect.poll(() => visibleRoutes(page)).toEqual(['login'])
     expect(errors).toEqual([])
   })
 
   it('chats with the agent in the chat page and calls by a tel: address', async () => {
-    const { pair, storage } = await loggedInStorage()
-    const { page, screen, errors } = await openDetail(rentPath(), { storage })
+    const { pair, storage } = await memberStorage(e2e)
+    const { page, screen, errors } = await openDetail(e2e, rentPath(), { storage })
     const calls: string[] = []
     page.on('request', (request) => void (request.url().startsWith('tel:') && calls.push(request.url())))
     await screen.getByRole('button', { name: '电话', exact: true }).tap()
     await expect.poll(() => calls).toEqual([expect.stringMatching(/^tel:\d+$/)])
-    expect(await visibleRoute(page)).toEqual(['xiezilou_chuzuDetails'])
+    expect(await visibleRoutes(page)).toEqual(['xiezilou_chuzuDetails'])
 
     await screen.getByRole('button', { name: '微聊' }).tap()
-    await expect.poll(() => visibleRoute(page)).toEqual(['webView'])
+    await expect.poll(() => visibleRoutes(page)).toEqual(['webView'])
     expect(await frameSource(page)).toMatch(new RegExp(`/api/IM/MemberChat\\?userId=[^&]+&cookie=${pair.value}$`))
     expect(errors).toEqual([])
   })
 
   it('opens the estate, the more-facts page and the map from its rows', async () => {
-    const { page, screen, errors } = await openDetail(salePath())
+    const { page, screen, errors } = await openDetail(e2e, salePath())
     const row = (label: string) => screen.locator('.zv-rows__row', { hasText: label })
     await row('小区:').tap()
-    await expect.poll(() => visibleRoute(page)).toEqual(['louPanDetail'])
+    await expect.poll(() => visibleRoutes(page)).toEqual(['louPanDetail'])
     expect(address(page)).toBe(`/pages/index/louPan/detail?LouPanId=${ids.saleEstate}`)
     await goBack(page, 'xiezilou_chushouDetails')
 
     await row('更多:').tap()
-    await expect.poll(() => visibleRoute(page)).toEqual(['webView'])
+    await expect.poll(() => visibleRoutes(page)).toEqual(['webView'])
     expect(await frameSource(page)).toBe(`${e2e.origin}/Api/ChuShou/Details_GengDuo/${ids.sale}`)
     await goBack(page, 'xiezilou_chushouDetails')
 
     await row('地址:').tap()
-    await expect.poll(() => visibleRoute(page)).toEqual(['webView'])
+    await expect.poll(() => visibleRoutes(page)).toEqual(['webView'])
     expect(await frameSource(page)).toBe(`${e2e.origin}/Api/LouPan/Map_ZhouBian/${ids.saleEstate}`)
     expect(errors).toEqual([])
   })
@@ -210,8 +165,8 @@ describe('sharing a commercial screen', () => {
   const shareButton = (screen: Awaited<ReturnType<typeof openDetail>>['screen']) => screen.getByRole('button', { name: '分享' })
 
   it("hands the system share sheet the screen's title and public address, not the share panel", async () => {
-    const { storage, pair } = await loggedInStorage()
-    const { page, screen, errors } = await openDetail(salePath(), {
+    const { storage, pair } = await memberStorage(e2e)
+    const { page, screen, errors } = await openDetail(e2e, salePath(), {
       storage,
       init: () => {
         const shared: unknown[] = []
@@ -228,8 +183,8 @@ describe('sharing a commercial screen', () => {
   })
 
   it('without a share sheet, copies the address and says so', async () => {
-    const { storage, pair } = await loggedInStorage()
-    const { page, context, screen, errors } = await openDetail(rentPath(), {
+    const { storage, pair } = await memberStorage(e2e)
+    const { page, context, screen, errors } = await openDetail(e2e, rentPath(), {
       storage,
       init: () => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }),
     })

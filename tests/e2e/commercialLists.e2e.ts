@@ -174,7 +174,7 @@ describe('office rent list', () => {
     const picked = await confirmed(async () => {
       await screen.getByRole('button', { name: '搜索：请输入楼盘名或区域' }).tap()
       await screen.getByRole('searchbox', { name: '请输入楼盘名称' }).fill(estate)
-      await screen.locator('.keyword-panel__row', { hasText: estate }).first().tap()
+      await screen.locator('.keyword-panel .suggestion', { hasText: estate }).first().tap()
     })
     expect(picked).toEqual({ ...chips, keyword: estate })
     const suggestions = e2e.requests.slice(since).filter((r) => r.path === '/ChuZu/WebChuZuSearch')

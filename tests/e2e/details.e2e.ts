@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { startE2E, type E2E } from './harness'
+import { address, startE2E, topLayer, visibleRoutes, type E2E } from './harness'
+import { memberStorage, openDetail, swipeLeft } from './detailScreens'
 
 let e2e: E2E
-const CITY = { CityName: '济南', CityFid: 'jinan-key', CityWebsite: 'https://jn.zonvel.example' }
 
 interface Ids {
   sale: string
@@ -16,20 +15,15 @@ interface Ids {
 }
 let ids: Ids
 
-async function get<T>(path: string, cookie?: string): Promise<T> {
-  const response = await fetch(`${e2e.origin}${path}`, { headers: cookie ? { Cookie: cookie } : {} })
-  return (await response.json()) as T
-}
-
 type Rows = { rows: { ID: number; F_Id: string }[] }
 
 /** Real ids from the demo's lists: a sale listing with several pictures and a recommendation, an estate with homes for sale. */
 async function findIds(): Promise<Ids> {
-  const sales = await get<Rows>('/api/ChuShou/ListByPage?page=1&rows=30&where=1')
+  const sales = await e2e.json<Rows>('/api/ChuShou/ListByPage?page=1&rows=30&where=1')
   let saleWithPictures = ''
   let recommended = ''
   for (const row of sales.rows) {
-    const detail = await get<{ detail: { ImageList?: unknown[] }; model: { TuiJianList?: { ID: number }[] } }>(`/api/ChuShou/Details/${row.ID}`)
+    const detail = await e2e.json<{ detail: { ImageList?: unknown[] }; model: { TuiJianList?: { ID: number }[] } }>(`/api/ChuShou/Details/${row.ID}`)
     const first = detail.model.TuiJianList?.[0]
     if ((detail.detail.ImageList?.length ?? 0) >= 2 && first) {
       saleWithPictures = String(row.ID)
@@ -37,12 +31,12 @@ async function findIds(): Promise<Ids> {
       break
     }
   }
-  const rent = await get<Rows>('/api/ChuZu/ListByPage?page=1&rows=1&where=2')
-  const newHome = await get<Rows>('/api/XinFang/GetList?page=1&rows=1&where=0')
-  const estates = await get<Rows>('/api/LouPan/GetGridJson?page=1&rows=30&where=0')
+  const rent = await e2e.json<Rows>('/api/ChuZu/ListByPage?page=1&rows=1&where=2')
+  const newHome = await e2e.json<Rows>('/api/XinFang/GetList?page=1&rows=1&where=0')
+  const estates = await e2e.json<Rows>('/api/LouPan/GetGridJson?page=1&rows=30&where=0')
   let estate = estates.rows[0]!
   for (const row of estates.rows) {
-    const detail = await get<{ ershoufangList?: unknown[] }>(`/api/LouPan/Details/${row.ID}`)
+    const detail = await e2e.json<{ ershoufangList?: unknown[] }>(`/api/LouPan/Details/${row.ID}`)
     if (detail.ershoufangList?.length) {
       estate = row
       break
@@ -59,15 +53,6 @@ async function findIds(): Promise<Ids> {
   }
 }
 
-async function demoLogin(): Promise<{ key: string; value: string }> {
-  const response = await fetch(`${e2e.origin}/api/Member/CheckLoginFront2`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: '13800138000', password: 'zv123456' }),
-  })
-  return (await response.json()) as { key: string; value: string }
-}
-
 beforeAll(async () => {
   e2e = await startE2E()
   ids = await findIds()
@@ -76,33 +61,6 @@ afterAll(async () => {
   await e2e?.close()
 })
 
-const visibleRoute = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((el) => getComputedStyle(el).visibility === 'visible').map((el) => el.dataset.route))
-const address = (page: Page) => decodeURIComponent(new URL(page.url()).pathname + new URL(page.url()).search)
-const top = (page: Page) => page.locator('[data-route]:not(.zv-layer--hidden)').last()
-
-async function openDetail(path: string, storage: Record<string, unknown> = CITY) {
-  const phone = await e2e.newPhone({ storage })
-  await phone.page.goto(`${e2e.origin}${path}`)
-  const screen = top(phone.page)
-  // The answer has arrived once the first figure has a value.
-  await expect.poll(() => screen.locator('.zv-figures__value').first().innerText(), { timeout: 8000 }).toMatch(/\S/)
-  return { ...phone, screen }
-}
-
-/** A finger drawn from right to left across the element. */
-async function swipeLeft(page: Page, selector: string) {
-  const box = (await page.locator(selector).first().boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const from = box.x + box.width * 0.85
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - step * box.width * 0.12, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
 describe('detail screens', () => {
   it.each([
     ['second-hand', () => `/pages/index/chuShou/details?houseId=${ids.sale}`, 'chuShouDetails', ['报价', '户型', '面积'], '推荐房源'],
@@ -110,8 +68,8 @@ describe('detail screens', () => {
     ['new-home', () => `/pages/index/xinFang/detail?houseId=${ids.newHome}`, 'xinFangDetail', ['参考价', '参考总价', '建面范围'], '楼盘信息'],
     ['estate', () => `/pages/index/louPan/detail?LouPanId=${ids.estate}`, 'louPanDetail', ['挂牌均价', '在售房源', '在租房源'], '基本信息'],
   ])('the %s screen opens by its address and shows its figures and sections', async (_kind, path, route, captions, heading) => {
-    const { page, screen, errors } = await openDetail(path())
-    expect(await visibleRoute(page)).toEqual([route])
+    const { page, screen, errors } = await openDetail(e2e, path())
+    expect(await visibleRoutes(page)).toEqual([route])
     expect(await screen.locator('.zv-figures__caption').allInnerTexts()).toEqual(captions)
     expect(await screen.locator('.zv-card-section__heading').allInnerTexts()).toContain(heading)
     expect((await screen.locator('.zv-facts__item').count()) > 0).toBe(true)
@@ -119,7 +77,7 @@ describe('detail screens', () => {
   })
 
   it('moves the banner counter with a swipe', async () => {
-    const { page, screen, errors } = await openDetail(`/pages/index/chuShou/details?houseId=${ids.saleWithPictures}`)
+    const { page, screen, errors } = await openDetail(e2e, `/pages/index/chuShou/details?houseId=${ids.saleWithPictures}`)
     const counter = screen.locator('.zv-banner__counter')
     const total = (await counter.innerText()).split('/')[1]
     expect(await counter.innerText()).toBe(`1/${total}`)
@@ -130,10 +88,10 @@ describe('detail screens', () => {
   })
 
   it('marks and unmarks a favourite for a member, and the service keeps it', async () => {
-    const pair = await demoLogin()
-    const { screen, errors } = await openDetail(`/pages/index/chuShou/details?houseId=${ids.sale}`, { ...CITY, cookieKey: pair.key, cookieValue: pair.value })
+    const { pair, storage } = await memberStorage(e2e)
+    const { screen, errors } = await openDetail(e2e, `/pages/index/chuShou/details?houseId=${ids.sale}`, { storage })
     const control = screen.locator('.zv-headline__action').first()
-    const favourite = () => get<{ isCollection: boolean }>(`/api/ChuShou/Details/${ids.sale}`, `${pair.key}=${pair.value}`).then((a) => a.isCollection)
+    const favourite = () => e2e.json<{ isCollection: boolean }>(`/api/ChuShou/Details/${ids.sale}`, `${pair.key}=${pair.value}`).then((a) => a.isCollection)
     const text = (marked: boolean) => (marked ? '已收藏' : '收藏')
     const before = await favourite()
     expect(await control.innerText()).toBe(text(before))
@@ -149,22 +107,22 @@ describe('detail screens', () => {
   })
 
   it('logged out, the favourite leads to the login screen and the chat asks first', async () => {
-    const { page, screen, errors } = await openDetail(`/pages/index/chuShou/details?houseId=${ids.sale}`)
+    const { page, screen, errors } = await openDetail(e2e, `/pages/index/chuShou/details?houseId=${ids.sale}`)
     await screen.getByRole('button', { name: '微聊' }).tap()
     const dialog = page.getByRole('dialog')
     await expect.poll(() => dialog.innerText()).toContain('请先登录')
     await dialog.getByRole('button', { name: '取消' }).tap()
     await expect.poll(() => dialog.isVisible()).toBe(false)
-    expect(await visibleRoute(page)).toEqual(['chuShouDetails'])
+    expect(await visibleRoutes(page)).toEqual(['chuShouDetails'])
 
     await screen.locator('.zv-headline__action').first().tap()
-    await expect.poll(() => visibleRoute(page)).toEqual(['login'])
+    await expect.poll(() => visibleRoutes(page)).toEqual(['login'])
     expect(address(page)).toBe('/pages/login/login')
     expect(errors).toEqual([])
   })
 
   it('opens a recommended listing over this one, and back shows this one as it was', async () => {
-    const { page, screen, errors } = await openDetail(`/pages/index/chuShou/details?houseId=${ids.saleWithPictures}`)
+    const { page, screen, errors } = await openDetail(e2e, `/pages/index/chuShou/details?houseId=${ids.saleWithPictures}`)
     const title = await screen.locator('.zv-headline__title').innerText()
     const body = page.locator('[data-route="chuShouDetails"] .zv-layer__body').first()
     await screen.locator('.zv-card').first().scrollIntoViewIfNeeded()
@@ -175,22 +133,22 @@ describe('detail screens', () => {
 
     await screen.locator('.zv-card').first().tap()
     await expect.poll(() => address(page)).toBe(`/pages/index/chuShou/details?houseId=${ids.recommended}`)
-    await expect.poll(() => top(page).locator('.zv-headline__title').innerText()).not.toBe('')
+    await expect.poll(() => topLayer(page).locator('.zv-headline__title').innerText()).not.toBe('')
     expect(await page.locator('[data-route="chuShouDetails"]').count()).toBe(2)
 
-    await top(page).getByRole('button', { name: '返回' }).tap()
+    await topLayer(page).getByRole('button', { name: '返回' }).tap()
     await expect.poll(() => page.locator('[data-route="chuShouDetails"]').count()).toBe(1)
     expect(address(page)).toBe(`/pages/index/chuShou/details?houseId=${ids.saleWithPictures}`)
-    expect(await top(page).locator('.zv-headline__title').innerText()).toBe(title)
+    expect(await topLayer(page).locator('.zv-headline__title').innerText()).toBe(title)
     expect(await body.evaluate((el) => el.scrollTop)).toBe(scrolled)
     expect(loads()).toBe(loadsBefore)
     expect(errors).toEqual([])
   })
 
   it('from an estate, opens its homes for sale as the list of this estate', async () => {
-    const { page, screen, errors } = await openDetail(`/pages/index/louPan/detail?LouPanId=${ids.estate}`)
+    const { page, screen, errors } = await openDetail(e2e, `/pages/index/louPan/detail?LouPanId=${ids.estate}`)
     await screen.locator('.zv-figures__button').first().tap()
-    await expect.poll(() => visibleRoute(page)).toEqual(['chuShou'])
+    await expect.poll(() => visibleRoutes(page)).toEqual(['chuShou'])
     expect(address(page)).toBe(`/pages/index/chuShou/chuShou?LouPanFid=${ids.estateFid}`)
     expect(errors).toEqual([])
   })

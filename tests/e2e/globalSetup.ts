@@ -14,7 +14,8 @@ declare module 'vitest' {
 /** Builds the app once for the "localhost" environment on a free port that every test file then serves. */
 export default async function setup(project: TestProject): Promise<() => void> {
   const chromium = ensureChromium()
-  const port = await freePort()
+  // A developer sharing the machine pins the port into a range of their own.
+  const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await freePort()
   const root = fileURLToPath(new URL('../..', import.meta.url))
   // One folder per run, so runs side by side never serve each other's build.
   const distDir = `${root}.e2e-dist/run-${process.pid}`

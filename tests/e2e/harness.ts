@@ -1,6 +1,6 @@
 // Browser-test harness: the demo service serving the localhost build, and chromium in a phone viewport.
 import { inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startDemoService } from '../../demo-service/server.ts'
 import { CHROMIUM_ARGS } from '../../scripts/chromium.ts'
 
@@ -14,6 +14,9 @@ export interface SeenRequest {
 /** The city the service opens with: what a fresh phone shows and most journeys start from. */
 export type DefaultCity = { CityName: string; CityFid: string; CityWebsite: string }
 
+/** The login cookie the service hands out: the app stores it as `cookieKey` and `cookieValue`. */
+export type CookiePair = { key: string; value: string }
+
 export interface E2E {
   origin: string
   browser: Browser
@@ -22,6 +25,12 @@ export interface E2E {
   /** `serviceWorkers: 'allow'` lets the app's worker register; other tests keep it out, so it never answers for them. */
   newPhone(options?: { storage?: Record<string, unknown>; serviceWorkers?: 'allow' | 'block' }): Promise<{ context: BrowserContext; page: Page; errors: string[] }>
   defaultCity(): Promise<DefaultCity>
+  /** The service's JSON answer to a GET of the path, sent with the login cookie when one is given. */
+  json<T>(path: string, cookie?: string): Promise<T>
+  /** Logs the demo member in by password. */
+  demoLogin(): Promise<CookiePair>
+  /** Logs a number in by the demo's fixed SMS code, registering it the first time. */
+  smsLogin(username: string): Promise<CookiePair>
   close(): Promise<void>
 }
 
@@ -40,6 +49,8 @@ export async function startE2E(options: { distDir?: string } = {}): Promise<E2E>
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
   const origin = `http://localhost:${port}`
   const contexts: BrowserContext[] = []
+  const post = async <T>(path: string, body: unknown): Promise<T> =>
+    (await (await fetch(`${origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as T
   return {
     origin,
     browser,
@@ -73,6 +84,11 @@ export async function startE2E(options: { distDir?: string } = {}): Promise<E2E>
     async defaultCity() {
       return (await (await fetch(`${origin}/api/ConfigsSystem/Default`)).json()) as DefaultCity
     },
+    async json<T>(path: string, cookie?: string) {
+      return (await (await fetch(`${origin}${path}`, { headers: cookie ? { Cookie: cookie } : {} })).json()) as T
+    },
+    demoLogin: () => post<CookiePair>('/api/Member/CheckLoginFront2', { username: '13800138000', password: 'zv123456' }),
+    smsLogin: (username) => post<CookiePair>('/Member/LoginBySmsCode', { username, smsCode: '1234' }),
     async close() {
       for (const context of contexts) await context.close().catch(() => {})
       await browser.close()
@@ -80,3 +96,14 @@ export async function startE2E(options: { distDir?: string } = {}): Promise<E2E>
     },
   }
 }
+
+/** The routes of the screens the user sees now: one, unless a push is under way. */
+export const visibleRoutes = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((el) => getComputedStyle(el).visibility === 'visible').map((el) => el.dataset.route ?? ''))
+
+/** The address bar's path and query, decoded. */
+export const address = (page: Page): string => decodeURIComponent(new URL(page.url()).pathname + new URL(page.url()).search)
+
+/** The screen on top of the stack. */
+export const topLayer = (page: Page): Locator => page.locator('[data-route]:not(.zv-layer--hidden)').last()
+

@@ -1,27 +1,12 @@
-import { afterAll, beforeAll, describe, it } from 'vitest'
+import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { routes, type RouteRecord } from '../../src/router/routes'
-import { startE2E, type DefaultCity, type E2E } from './harness'
-import { openRoute } from './a11yScreens'
+import { a11ySuite, asMember, openRoute, SCREENS } from './a11yScreens'
 
-let e2e: E2E
-let city: DefaultCity
-let member: Record<string, unknown>
-
-beforeAll(async () => {
-  e2e = await startE2E()
-  city = await e2e.defaultCity()
-  const pair = (await (await fetch(`${e2e.origin}/Member/LoginBySmsCode`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: '13900006666', smsCode: '1234' }) })).json()) as { key: string; value: string }
-  member = { cookieKey: pair.key, cookieValue: pair.value }
-})
-afterAll(async () => {
-  await e2e?.close()
-})
+const suite = a11ySuite('13900006666')
 
 /** A phone whose reader chose twice the default text size: the browser's own font-size setting. */
 async function largeTextPhone(loggedIn: boolean): Promise<Page> {
-  const { page, context } = await e2e.newPhone({ storage: loggedIn ? { ...city, ...member } : city })
-  await page.emulateMedia({ reducedMotion: 'reduce' })
+  const { page, context } = await suite.phone(loggedIn)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } })
   return page
@@ -75,12 +60,10 @@ function layoutFaults(page: Page): Promise<Fault[]> {
   })
 }
 
-const LOGGED_IN = new Set(['mine', 'im'])
-
 describe.concurrent('at twice the text size', () => {
-  it.for(routes.filter((r) => r.name !== 'start').map((r) => [r.name, r] as [string, RouteRecord]))('%s shows all its text', async ([, route], { expect }) => {
-    const page = await largeTextPhone(route.needsLogin || LOGGED_IN.has(route.name))
-    await openRoute(e2e, page, route, expect)
+  it.for(SCREENS)('%s shows all its text', async ([, route], { expect }) => {
+    const page = await largeTextPhone(asMember(route))
+    await openRoute(suite.e2e, page, route, expect)
     // The text really grew: the body text is twice its default 14px.
     expect(await page.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize))).toBeGreaterThanOrEqual(27)
     expect(await layoutFaults(page)).toEqual([])

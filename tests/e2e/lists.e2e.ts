@@ -199,7 +199,7 @@ describe('second-hand list', () => {
     const sent = await confirmed(SALE, async () => {
       await screen.getByRole('button', { name: /^搜索：/ }).tap()
       await screen.getByRole('searchbox', { name: '请输入楼盘名称' }).fill(part)
-      await screen.locator('.keyword-panel__row', { hasText: first.LouPanName }).first().tap()
+      await screen.locator('.keyword-panel .suggestion', { hasText: first.LouPanName }).first().tap()
     })
     expect(sent).toMatchObject({ keyword: first.LouPanName })
     expect(await screen.locator('.keyword-panel').count()).toBe(0)
@@ -256,7 +256,7 @@ describe('rental list', () => {
     const picked = await confirmed(RENT, async () => {
       await screen.getByRole('button', { name: /^搜索：/ }).tap()
       await screen.getByRole('searchbox', { name: '请输入楼盘名称' }).fill('园')
-      await screen.locator('.keyword-panel__row', { hasText: suggestion.LouPanName }).first().tap()
+      await screen.locator('.keyword-panel .suggestion', { hasText: suggestion.LouPanName }).first().tap()
     })
     expect(picked).toMatchObject({ keyword: suggestion.LouPanName, HuXing: '2' })
 
@@ -308,7 +308,7 @@ describe('new-home list', () => {
     const asked = pagesOf(NEW).length
     await screen.getByRole('button', { name: '搜索：请输入楼盘名或区域' }).tap()
     await screen.getByRole('searchbox', { name: '请输入楼盘名称' }).fill('府')
-    await screen.locator('.keyword-panel__row', { hasText: project.Name }).first().tap()
+    await screen.locator('.keyword-panel .suggestion', { hasText: project.Name }).first().tap()
     await expect.poll(() => visibleRoutes(page)).toEqual(['xinFangDetail'])
     expect(new URL(page.url()).searchParams.get('houseId')).toBe(String(project.ID))
     expect(pagesOf(NEW)).toHaveLength(asked)
@@ -348,7 +348,7 @@ describe('estate list', () => {
     const estate = (await serviceJson<{ ID: number; Name: string }[]>('/api/LouPan/Selectloupan', { name: '园', cityFid: city.CityFid }))[0]!
     await screen.getByRole('button', { name: '搜索：请输入楼盘名' }).tap()
     await screen.getByRole('searchbox', { name: '请输入楼盘名称' }).fill('园')
-    await screen.locator('.keyword-panel__row', { hasText: estate.Name }).first().tap()
+    await screen.locator('.keyword-panel .suggestion', { hasText: estate.Name }).first().tap()
     await expect.poll(() => visibleRoutes(page)).toEqual(['louPanDetail'])
     expect(new URL(page.url()).searchParams.get('LouPanId')).toBe(String(estate.ID))
     expect(errors).toEqual([])

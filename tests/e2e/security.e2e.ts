@@ -169,6 +169,26 @@ describe('the app shell', () => {
   })
 })
 
+describe('a start', () => {
+  it('asks nothing of another origin and leaves no error in the console', async () => {
+    const { page, errors } = await e2e.newPhone({ storage: await e2e.defaultCity() })
+    const foreign: string[] = []
+    const logged: string[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.protocol !== 'data:' && url.origin !== e2e.origin) foreign.push(request.url())
+    })
+    page.on('console', (message) => void (message.type() === 'error' && logged.push(message.text())))
+    await page.goto(`${e2e.origin}/`)
+    await expect.poll(() => visibleRoute(page)).toEqual(['index'])
+    await page.waitForLoadState('networkidle')
+    // The icon font still loads, from the app's own files.
+    expect(await page.evaluate(async () => (await document.fonts.load('16px vant-icon')).map((font) => font.status))).toEqual(['loaded'])
+    await page.waitForLoadState('networkidle')
+    expect({ foreign, logged, errors }).toEqual({ foreign: [], logged: [], errors: [] })
+  })
+})
+
 describe('a blocking indicator', () => {
   it('goes with its screen when the user leaves while the service is slow', async () => {
     const { page, errors } = await e2e.newPhone()

@@ -95,7 +95,7 @@ describe('the store list with the position granted', () => {
     const wanted = stores[1]!
     await screen(page, 'store').getByRole('button', { name: '搜索门店' }).tap()
     await screen(page, 'store').getByRole('searchbox', { name: '请输入门店名称' }).fill(wanted.F_ShortName)
-    const suggestion = screen(page, 'store').locator('.keyword-panel__row')
+    const suggestion = screen(page, 'store').locator('.keyword-panel .suggestion')
     await expect.poll(() => suggestion.allInnerTexts()).toEqual([expect.stringMatching(new RegExp(`^${wanted.F_FullName}[\\s\\S]*\\d(\\.\\d)?k?m$`))])
     await suggestion.tap()
     await onScreen(page, 'webView', '/pages/web-view/web-view')

@@ -7,11 +7,11 @@ const AGENT = { F_Id: 'a1', F_HeadIcon: '/img/a1.png', F_RealName: '李军', F_D
 describe('agentItem', () => {
   it('shows picture, name with job title, and department; a visited agent\'s name is muted', async () => {
     const wrapper = mount(agentItem, { props: { item: AGENT } })
-    expect(wrapper.get('.agent-item__main').text()).toBe('李军店长大观园店')
-    expect(wrapper.get('.agent-item__avatar img').attributes('src')).toBe('/img/a1.png')
-    expect(wrapper.get('.agent-item__name').classes('is-visited')).toBe(false)
+    expect(wrapper.get('.zv-agent__main').text()).toBe('李军店长大观园店')
+    expect(wrapper.get('.zv-agent__avatar img').attributes('src')).toBe('/img/a1.png')
+    expect(wrapper.get('.zv-agent__name').classes('is-visited')).toBe(false)
     await wrapper.setProps({ item: { ...AGENT, isFocs: true } })
-    expect(wrapper.get('.agent-item__name').classes('is-visited')).toBe(true)
+    expect(wrapper.get('.zv-agent__name').classes('is-visited')).toBe(true)
   })
 
   it.each([
@@ -20,7 +20,7 @@ describe('agentItem', () => {
     [true, 'true', '取消关注李军'],
     ['0', 'false', '关注李军'],
   ])('IsCollect %j shows the follow button pressed %s', (IsCollect, pressed, label) => {
-    const follow = mount(agentItem, { props: { item: { ...AGENT, IsCollect } } }).findAll('.agent-item__action')[0]!
+    const follow = mount(agentItem, { props: { item: { ...AGENT, IsCollect } } }).findAll('.zv-agent__icon-button')[0]!
     expect([follow.attributes('aria-pressed'), follow.attributes('aria-label')]).toEqual([pressed, label])
   })
 
@@ -30,15 +30,15 @@ describe('agentItem', () => {
     [2, 'chat'],
   ])('button %i reports only %s, never also the row', async (position, event) => {
     const wrapper = mount(agentItem, { props: { item: AGENT } })
-    await wrapper.findAll('.agent-item__action')[position]!.trigger('click')
+    await wrapper.findAll('.zv-agent__icon-button')[position]!.trigger('click')
     expect(wrapper.emitted('detail')).toBeUndefined()
     expect(['follow', 'call', 'chat'].filter((name) => wrapper.emitted(name))).toEqual([event])
   })
 
   it('a tap on the row reports the row; an empty record shows the avatar icon and no texts', async () => {
     const wrapper = mount(agentItem, { props: { item: null } })
-    await wrapper.get('.agent-item__main').trigger('click')
+    await wrapper.get('.zv-agent__main').trigger('click')
     expect(wrapper.emitted('detail')).toHaveLength(1)
-    expect([wrapper.find('.agent-item__avatar img').exists(), wrapper.get('.agent-item__main').text()]).toEqual([false, ''])
+    expect([wrapper.find('.zv-agent__avatar img').exists(), wrapper.get('.zv-agent__main').text()]).toEqual([false, ''])
   })
 })

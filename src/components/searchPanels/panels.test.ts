@@ -49,7 +49,7 @@ async function type(wrapper: VueWrapper, text: string) {
   await flushPromises()
 }
 
-const rowTexts = (wrapper: VueWrapper) => wrapper.findAll('.keyword-panel__row').map((r) => r.text())
+const rowTexts = (wrapper: VueWrapper) => wrapper.findAll('.keyword-panel .suggestion').map((r) => r.text())
 const forms = [undefined, ...Object.keys(HOUSE_USE_KINDS).map(Number)] as PanelForm[]
 
 describe('the request handed in', () => {
@@ -88,7 +88,7 @@ describe('the panel on screen', () => {
   it('shows the searched text and the rows, with the typed text marked as text, never as markup', async () => {
     const { wrapper } = await openPanel(searchChushou, {}, () => [{ LouPanName: '<img src=x>鲁能', Count: '3' }, ...estates])
     await type(wrapper, '鲁能')
-    expect(wrapper.get('.keyword-panel__echo').text()).toBe('搜索"鲁能"')
+    expect(wrapper.get('.keyword-panel .zv-search-results__echo').text()).toBe('搜索"鲁能"')
     expect(rowTexts(wrapper)).toEqual(['<img src=x>鲁能3套', '鲁能领秀城市中区 · 领秀城12套'])
     expect(wrapper.findAll('.suggestion__hit').map((m) => m.text())).toEqual(['鲁能', '鲁能'])
     expect(wrapper.find('.keyword-panel img').exists()).toBe(false)
@@ -106,7 +106,7 @@ describe('the panel on screen', () => {
     await type(wrapper, '鲁能')
     await wrapper.get('[aria-label="清空"]').trigger('click')
     await flushPromises()
-    expect([wrapper.get('input').element.value, wrapper.find('.keyword-panel__echo').exists(), rowTexts(wrapper)]).toEqual(['', false, []])
+    expect([wrapper.get('input').element.value, wrapper.find('.keyword-panel .zv-search-results__echo').exists(), rowTexts(wrapper)]).toEqual(['', false, []])
     expect(calls.map(([keyword]) => keyword)).toEqual(['鲁能', ''])
     expect(wrapper.find('[aria-label="清空"]').exists()).toBe(false)
     expect(document.activeElement).toBe(wrapper.get('input').element)
@@ -133,21 +133,21 @@ describe('a pick', () => {
   ])('$panel closes and hands back the estate name', async ({ component, props }) => {
     const { wrapper } = await openPanel(component, props)
     await type(wrapper, '鲁能')
-    await wrapper.get('.keyword-panel__row').trigger('click')
+    await wrapper.get('.keyword-panel .suggestion').trigger('click')
     expect([wrapper.emitted('search'), wrapper.find('.keyword-panel').exists(), pushed()]).toEqual([[['鲁能领秀城']], false, []])
   })
 
   it('searchXinfang opens the project and stays open below it', async () => {
     const { wrapper } = await openPanel(searchXinfang, {}, () => newHomes)
     await type(wrapper, '鲁能')
-    await wrapper.get('.keyword-panel__row').trigger('click')
+    await wrapper.get('.keyword-panel .suggestion').trigger('click')
     expect([pushed(), wrapper.find('.keyword-panel').exists(), wrapper.emitted('search')]).toEqual([[['xinFangDetail', { houseId: 7 }]], true, undefined])
   })
 
   it('searchLoupan opens the estate and closes', async () => {
     const { wrapper } = await openPanel(searchLoupan, {}, () => [estateRecord])
     await type(wrapper, '鲁能')
-    await wrapper.get('.keyword-panel__row').trigger('click')
+    await wrapper.get('.keyword-panel .suggestion').trigger('click')
     expect([pushed(), wrapper.find('.keyword-panel').exists(), wrapper.emitted('search')]).toEqual([[['louPanDetail', { LouPanId: 3 }]], false, undefined])
   })
 
@@ -155,7 +155,7 @@ describe('a pick', () => {
     const { wrapper } = await openPanel(searchLoupan, { openType: 'select' }, () => [estateRecord])
     await type(wrapper, '鲁能')
     expect(rowTexts(wrapper)).toEqual(['鲁能领秀城市中区 · 领秀城'])
-    await wrapper.get('.keyword-panel__row').trigger('click')
+    await wrapper.get('.keyword-panel .suggestion').trigger('click')
     expect([wrapper.emitted('search'), wrapper.find('.keyword-panel').exists(), pushed()]).toEqual([[[estateRecord]], false, []])
   })
 })
@@ -182,11 +182,11 @@ describe('any answer', () => {
     await type(wrapper, '鲁')
     fail = true
     await type(wrapper, '鲁能')
-    expect([rowTexts(wrapper), wrapper.get('.keyword-panel__retry').text()]).toEqual([['鲁能领秀城市中区 · 领秀城12套'], '搜索失败，点击重试'])
+    expect([rowTexts(wrapper), wrapper.get('.keyword-panel .zv-search-results__retry').text()]).toEqual([['鲁能领秀城市中区 · 领秀城12套'], '搜索失败，点击重试'])
     fail = false
-    await wrapper.get('.keyword-panel__retry').trigger('click')
+    await wrapper.get('.keyword-panel .zv-search-results__retry').trigger('click')
     await flushPromises()
-    expect([calls.map((c) => c[0]), wrapper.find('.keyword-panel__retry').exists()]).toEqual([['鲁', '鲁能', '鲁能'], false])
+    expect([calls.map((c) => c[0]), wrapper.find('.keyword-panel .zv-search-results__retry').exists()]).toEqual([['鲁', '鲁能', '鲁能'], false])
   })
 
   it('after a failure, "重新搜索" asks again and lists the answer', async () => {

@@ -45,14 +45,14 @@ describe('searchAgent', () => {
     await wrapper.get('input').setValue('ZV1001')
     await flushPromises()
     expect(asked).toEqual(['ZV1001'])
-    expect(wrapper.findAll('.keyword-panel__row').map((row) => row.text())).toEqual(['李军大观园店', '李丽'])
+    expect(wrapper.findAll('.keyword-panel .suggestion').map((row) => row.text())).toEqual(['李军大观园店', '李丽'])
   })
 
   it('a pick opens the agent page by userFid and the panel stays open below it', async () => {
     const { wrapper } = await openWith(() => AGENTS)
     await wrapper.get('input').setValue('李')
     await flushPromises()
-    await wrapper.findAll('.keyword-panel__row')[1]!.trigger('click')
+    await wrapper.findAll('.keyword-panel .suggestion')[1]!.trigger('click')
     expect(navigation.pushed.map((entry) => [entry.route.name, entry.query])).toEqual([['agentdetails', { userFid: 7 }]])
     expect(wrapper.find('.keyword-panel').exists()).toBe(true)
   })

@@ -38,7 +38,7 @@ async function openPanel(props: Record<string, unknown> = {}) {
   return { wrapper, asked }
 }
 
-const rowTexts = (wrapper: VueWrapper) => wrapper.findAll('.keyword-panel__row').map((r) => r.text())
+const rowTexts = (wrapper: VueWrapper) => wrapper.findAll('.keyword-panel .suggestion').map((r) => r.text())
 
 describe('searchStore', () => {
   it('asks with the text as typed, under its own hint', async () => {
@@ -64,7 +64,7 @@ describe('searchStore', () => {
 
   it('a pick closes the panel and hands back the whole store, opening nothing itself', async () => {
     const { wrapper } = await openPanel()
-    await wrapper.findAll('.keyword-panel__row')[1]!.trigger('click')
+    await wrapper.findAll('.keyword-panel .suggestion')[1]!.trigger('click')
     expect([wrapper.emitted('search'), wrapper.find('.keyword-panel').exists(), navigation.pushed.length]).toEqual([[[stores[1]]], false, 0])
   })
 

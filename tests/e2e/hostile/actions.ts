@@ -135,7 +135,7 @@ export async function act(page: Page, action: Action, rng: Rng, settle: () => Pr
       await settle()
       if (!(await type(page, '.keyword-panel input', rng.pick(TYPED)))) return
       await settle()
-      if (!(await press(page, { selector: '.keyword-panel__row', anywhere: true, which: rng.next() }))) await press(page, { selector: '.keyword-panel__cancel', anywhere: true, which: 0 })
+      if (!(await press(page, { selector: '.keyword-panel .suggestion', anywhere: true, which: rng.next() }))) await press(page, { selector: '.keyword-panel__cancel', anywhere: true, which: 0 })
       return
     }
   }

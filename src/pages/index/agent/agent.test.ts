@@ -127,9 +127,9 @@ describe('agent list rows and search', () => {
 
   it('a tap on a row marks it visited and opens the agent by userFid', async () => {
     const screen = await open()
-    await screen.wrapper.findAll('.agent-item__main')[1]!.trigger('click')
+    await screen.wrapper.findAll('.zv-agent__main')[1]!.trigger('click')
     expect(pushed()).toEqual([['agentdetails', { userFid: 'a2' }]])
-    expect(screen.wrapper.findAll('.agent-item__name').map((name) => name.classes('is-visited'))).toEqual([false, true])
+    expect(screen.wrapper.findAll('.zv-agent__name').map((name) => name.classes('is-visited'))).toEqual([false, true])
   })
 
   it('the round buttons call, chat and follow for their own row only', async () => {
@@ -138,7 +138,7 @@ describe('agent list rows and search', () => {
     useZvStore().restore()
     const ui = installFakeUi()
     const screen = await open({ [FOLLOW]: { state: 1 } })
-    const buttons = (row: number) => screen.wrapper.findAll('.agent-item')[row]!.findAll('.agent-item__action')
+    const buttons = (row: number) => screen.wrapper.findAll('.zv-agent')[row]!.findAll('.zv-agent__icon-button')
     await buttons(0)[1]!.trigger('click')
     await buttons(1)[2]!.trigger('click')
     await buttons(1)[0]!.trigger('click')
@@ -150,7 +150,7 @@ describe('agent list rows and search', () => {
     expect(buttons(1)[0]!.attributes('aria-pressed')).toBe('false')
     expect(buttons(0)[0]!.attributes('aria-pressed')).toBe('false')
     expect(ui.toasts.map((t) => t.message)).toEqual(['取消成功'])
-    expect(screen.wrapper.findAll('.agent-item__name').map((name) => name.classes('is-visited'))).toEqual([false, false])
+    expect(screen.wrapper.findAll('.zv-agent__name').map((name) => name.classes('is-visited'))).toEqual([false, false])
   })
 
   it('the search bar says "请输入工号 姓名手机" and opens the agent panel, which asks by name alone', async () => {
@@ -161,6 +161,6 @@ describe('agent list rows and search', () => {
     await screen.wrapper.findComponent(searchAgent).get('input').setValue('ZV1001')
     await settle()
     expect(screen.listPages().at(-1)).toEqual({ name: 'ZV1001' })
-    expect(screen.wrapper.findAll('.keyword-panel__row').map((row) => row.text())).toEqual(['李军大观园店', '何文静大观园店'])
+    expect(screen.wrapper.findAll('.keyword-panel .suggestion').map((row) => row.text())).toEqual(['李军大观园店', '何文静大观园店'])
   })
 })

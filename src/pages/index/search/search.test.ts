@@ -138,4 +138,17 @@ describe('search screen', () => {
     expect(service.requests).toHaveLength(2)
     expect(wrapper.findAll('.suggestion')).toHaveLength(1)
   })
+
+  it('a failure after an answer keeps its suggestions under a retry line, which asks the text again', async () => {
+    const { service, wrapper } = openScreen()
+    await type(wrapper, '鲁')
+    service.answers[NEW] = down
+    await type(wrapper, '鲁能')
+    expect([wrapper.findAll('.suggestion').length, wrapper.get('.zv-search-results__retry').text()]).toEqual([1, '搜索失败，点击重试'])
+    service.answers[NEW] = newHomes
+    await wrapper.get('.zv-search-results__retry').trigger('click')
+    await flushPromises()
+    await flushPromises()
+    expect([service.requests.map((r) => r.url.searchParams.get('name')), wrapper.find('.zv-search-results__retry').exists()]).toEqual([['鲁', '鲁能', '鲁能'], false])
+  })
 })

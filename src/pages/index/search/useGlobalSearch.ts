@@ -21,5 +21,5 @@ export function useGlobalSearch(search: SearchByName = searchByName) {
     navigateTo(target.route, target.query)
   }
 
-  return { kindId, kind, kindsOpen, keyword, searched, suggestions, status, setKeyword, retry, toggleKinds, closeKinds, chooseKind, open }
+  return { search: kindSearch, kindId, kind, kindsOpen, keyword, searched, suggestions, status, setKeyword, retry, toggleKinds, closeKinds, chooseKind, open }
 }

@@ -20,5 +20,5 @@ export function useShangyeSearch(ask: AskEntry = askEntry) {
     navigateTo(entryListRoute(searchType.value), { keyword: row.LouPanName })
   }
 
-  return { types: SEARCH_GROUPS, searchType, searchTypeIsOpen, keyword, searched, searchList, status, setKeyword, retry, togglePanel, closePanel, chooseType, open }
+  return { search, types: SEARCH_GROUPS, searchType, searchTypeIsOpen, keyword, searched, searchList, status, setKeyword, retry, togglePanel, closePanel, chooseType, open }
 }

@@ -53,14 +53,14 @@ describe('password recovery screen', () => {
     expect(button(wrapper, '获取重置码').exists()).toBe(true)
   })
 
-  it.each<[string, Typed, string]>([
-    ['no number although all else is given', { ...valid, phone: '' }, '请输入手机号'],
-    ['no password', { ...valid, pass: '' }, '请输入密码'],
-    ['no password and no code', { ...valid, pass: '', again: '', code: '' }, '请输入密码'],
-    ['different new passwords', { ...valid, again: 'passw0rd' }, '两次密码不一致'],
-    ['different new passwords and no code', { ...valid, again: 'passw0rd', code: '' }, '两次密码不一致'],
-    ['no code', { ...valid, code: '' }, '请输入验证码'],
-  ])('"重置密码" with %s shows "%s" and sends nothing', async (_case, typed, message) => {
+  it.each<[string, string, Typed]>([
+    ['no number although all else is given', '请输入手机号', { ...valid, phone: '' }],
+    ['no password', '请输入密码', { ...valid, pass: '' }],
+    ['no password and no code', '请输入密码', { ...valid, pass: '', again: '', code: '' }],
+    ['different new passwords', '两次密码不一致', { ...valid, again: 'passw0rd' }],
+    ['different new passwords and no code', '两次密码不一致', { ...valid, again: 'passw0rd', code: '' }],
+    ['no code', '请输入验证码', { ...valid, code: '' }],
+  ])('"重置密码" with %s shows "%s" and sends nothing', async (_case, message, typed) => {
     const { service, wrapper } = await openFilled(typed)
     await button(wrapper, '重置密码').trigger('click')
     await flushPromises()
@@ -85,11 +85,19 @@ describe('password recovery screen', () => {
     expect(button(wrapper, '获取重置码').exists()).toBe(true)
   })
 
-  it('a refused reset code shows nothing and leaves the button ready', async () => {
-    const { wrapper } = await openFilled({ phone: '13900000000' }, { [CODE]: { state: 2, message: '该手机号尚未注册' } })
+  // A refusal is said as the service says it, the way a failed login is; an answer without words gets one line.
+  const refusals: [string, string, FakeAnswer][] = [
+    ['a refusal with its message', '该手机号尚未注册', { state: 2, message: '该手机号尚未注册' }],
+    ['a refusal without a message', '操作失败，请稍后再试', { state: 2 }],
+    ['an HTTP failure', '操作失败，请稍后再试', () => new Response('', { status: 502 })],
+  ]
+
+  it.each(refusals)('after %s the code button says "%s", does not count down and stays ready', async (_case, message, answer) => {
+    const { wrapper } = await openFilled({ phone: '13900000000' }, { [CODE]: answer })
     await button(wrapper, '获取重置码').trigger('click')
     await flushPromises()
-    expect(ui.toasts).toEqual([])
+    expect(ui.toasts).toEqual([{ message, icon: 'none', position: 'bottom' }])
+    expect(wrapper.text()).not.toContain('秒后重发')
     expect(button(wrapper, '获取重置码').attributes('disabled')).toBeUndefined()
   })
 
@@ -110,15 +118,16 @@ describe('password recovery screen', () => {
     expect(names()).toEqual(['login'])
   })
 
-  it('a refused reset shows nothing, keeps the form and lets the user try again', async () => {
-    const { service, wrapper } = await openFilled(valid, { [RESET]: { state: 2, message: '验证码错误或已过期' } })
+  it.each(refusals)('after %s the reset says "%s", keeps the form and lets the user try again', async (_case, message, answer) => {
+    const { service, wrapper } = await openFilled(valid, { [RESET]: answer })
     await button(wrapper, '重置密码').trigger('click')
     await flushPromises()
-    expect(ui.toasts).toEqual([])
-    expect((input(wrapper, '请输入新密码').element as HTMLInputElement).value).toBe('password')
+    expect(ui.toasts).toEqual([{ message, icon: 'none', position: 'bottom' }])
+    expect([(input(wrapper, '请输入新密码').element as HTMLInputElement).value, button(wrapper, '重置密码').attributes('aria-busy')]).toEqual(['password', 'false'])
     await button(wrapper, '重置密码').trigger('click')
     await flushPromises()
     expect(service.requests).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(names()).toEqual(['login', 'forget'])
   })
 

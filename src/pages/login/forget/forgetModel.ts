@@ -14,6 +14,8 @@ export function emptyForgetForm(): ForgetForm {
 
 /** The code type of password reset codes. */
 export const RESET_CODE_TYPE = 4
+/** What a refused code or reset says when the service gives no message of its own. */
+export const REFUSED = '操作失败，请稍后再试'
 /** How long "修改成功" shows before the screen goes back. */
 export const BACK_AFTER_MS = 1500
 

@@ -1,10 +1,11 @@
 import { reactive, ref, type Ref } from 'vue'
 import { api } from '@/apis/catalogue'
+import { failureText } from '@/apis/outcome'
 import { myToast } from '@/kit/util'
 import type { WInputExpose } from '@/components/wInput'
 import { navigateBack } from '@/router'
 import { useLaterSteps } from '../useLaterSteps'
-import { BACK_AFTER_MS, RESET_CODE_TYPE, emptyForgetForm, resetParams, resetProblem } from './forgetModel'
+import { BACK_AFTER_MS, REFUSED, RESET_CODE_TYPE, emptyForgetForm, resetParams, resetProblem } from './forgetModel'
 
 export function useForgetScreen(codeField: Ref<WInputExpose | undefined>) {
   const form = reactive(emptyForgetForm())
@@ -19,8 +20,9 @@ export function useForgetScreen(codeField: Ref<WInputExpose | undefined>) {
     try {
       await api.SendSmsRetrieveCode({ account: form.phoneData, type: RESET_CODE_TYPE })
       codeField.value?.runCode()
-    } catch {
-      // A refused reset code shows nothing; the button stays ready.
+    } catch (reason) {
+      // Said as the service says it, as a failed login is; the button stays ready.
+      myToast(failureText(reason, REFUSED), 'none', 'bottom')
     } finally {
       codeInFlight = false
     }
@@ -33,9 +35,10 @@ export function useForgetScreen(codeField: Ref<WInputExpose | undefined>) {
     isRotate.value = true
     try {
       await api.AdminRetrieve(resetParams(form))
-    } catch {
+    } catch (reason) {
       // The form stays as it was, ready for another try.
       isRotate.value = false
+      myToast(failureText(reason, REFUSED), 'none', 'bottom')
       return
     }
     isRotate.value = false

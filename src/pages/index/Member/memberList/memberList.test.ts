@@ -6,7 +6,7 @@ import FaBuShou from '../FaBuShou.vue'
 import FaBuZu from '../FaBuZu.vue'
 import MyMai from '../MyMai.vue'
 import MyZu from '../MyZu.vue'
-import { installFakeService, installFakeUi, installMemoryStorage, resetAdapters, type FakeAnswer } from '../../../../../tests/unit/fakes'
+import { installFakeNetwork, installFakeService, installFakeUi, installMemoryStorage, resetAdapters, type FakeAnswer } from '../../../../../tests/unit/fakes'
 
 const HOUSES = 'POST /api/MemberHouse/MyMemberHouseList'
 const BUY = 'POST /api/MemberHouse/MyMemberGouNeedList'
@@ -126,11 +126,24 @@ describe('member lists', () => {
     ['a refused request', { state: 2, message: '失败' }],
     ['a login the service no longer takes', { state: 70066, message: '请先登录' }],
     ['a server error', () => new Response('oops', { status: 500 })],
-  ])('leaves only the heading row, silently, on %s', async (_, answer) => {
-    const { wrapper } = await openList('MyMai', answer)
+  ])('on %s shows the list failure view under the heading row, and "重新加载" asks again', async (_, answer) => {
+    const { service, wrapper } = await openList('MyMai', answer)
     expect(wrapper.findAll('thead th')).toHaveLength(8)
     expect(cells(wrapper)).toEqual([])
     expect(wrapper.find('.member-list__note').exists()).toBe(false)
+    expect(wrapper.get('[role="alert"]').text()).toContain('加载失败，请检查网络后重试')
     expect(ui.toasts).toEqual([])
+    service.answers[BUY] = [{ F_CreatorTimeStr: '2024-05-02', MianJi: '90' }]
+    await wrapper.get('.zv-paging-empty__button').trigger('click')
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    await flushPromises()
+    await flushPromises()
+    expect([service.requests.length, cells(wrapper)]).toEqual([2, [['2024-05-02', '90', '', '', '', '', '-', '-']]])
+  })
+
+  it('says the network is down when the failure came offline', async () => {
+    installFakeNetwork(false)
+    const { wrapper } = await openList('FaBuShou', () => new Response('', { status: 502 }))
+    expect(wrapper.get('[role="alert"]').text()).toContain('网络已断开，请检查网络设置后重试')
   })
 })

@@ -1,0 +1,3 @@
+// What the rest of the app may use of this folder.
+export { default as zvSearchScreen } from './zvSearchScreen.vue'
+export type { ZvSearchScreenProps } from './zvSearchScreen.vue'
