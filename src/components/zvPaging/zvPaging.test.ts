@@ -379,6 +379,31 @@ describe('zvPaging failures', () => {
 })
 
 describe('zvPaging back to top', () => {
+  it('shows only while the top of the list is scrolled out of reach, watching it from the top, never the scroll', async () => {
+    const observers: IntersectionObserverInit[] = []
+    const Fake = globalThis.IntersectionObserver
+    vi.stubGlobal('IntersectionObserver', class extends Fake {
+      constructor(callback: IntersectionObserverCallback, init?: IntersectionObserverInit) {
+        super(callback, init)
+        if (init) observers.push(init)
+      }
+    })
+    const addListener = vi.spyOn(Element.prototype, 'addEventListener')
+    const wrapper = mountPaging({ loader: fakeLoader().loader })
+    await flushPromises()
+    const button = () => wrapper.get('button.zv-back-top').element as HTMLElement
+    expect(button().style.display).toBe('none')
+    listEnd.setTopAway(true)
+    await flushPromises()
+    expect(button().style.display).toBe('')
+    listEnd.setTopAway(false)
+    await flushPromises()
+    expect(button().style.display).toBe('none')
+    expect(observers.map((o) => o.rootMargin)).toContain('1000px 0px 0px 0px')
+    const scroller = wrapper.get('.zv-paging__scroller').element
+    expect(addListener.mock.calls.filter((c, i) => c[0] === 'scroll' && addListener.mock.contexts[i] === scroller)).toEqual([])
+  })
+
   it('is a named button that scrolls the list smoothly to the top', async () => {
     const scrollTo = vi.spyOn(Element.prototype, 'scrollTo').mockImplementation(() => {})
     const wrapper = mountPaging({ loader: fakeLoader().loader })
