@@ -1,4 +1,5 @@
 import type { InjectionKey } from 'vue'
+import { createRowPacer, type Pace } from './rowPacer'
 
 /** Rows per chunk: the unit the list renders or leaves out as a whole. */
 export const CHUNK_ROWS = 10
@@ -24,6 +25,8 @@ export type ChunkReport = (near: boolean, height: number) => void
 export interface ChunkWindow {
   watch(el: Element, report: ChunkReport): void
   unwatch(el: Element): void
+  /** puts a returning chunk's rows back a few at a time */
+  pace: Pace
 }
 
 export const ChunkWindowKey: InjectionKey<ChunkWindow> = Symbol('zvPaging chunk window')
@@ -35,8 +38,10 @@ export const ChunkWindowKey: InjectionKey<ChunkWindow> = Symbol('zvPaging chunk 
  */
 export function createChunkWindow(rootOf: (el: Element) => Element | null): ChunkWindow & { stop(): void } {
   const reports = new Map<Element, ChunkReport>()
+  const pacer = createRowPacer()
   let observer: IntersectionObserver | null = null
   return {
+    pace: pacer.pace,
     watch(el, report) {
       observer ??= new IntersectionObserver(
         (entries) => {
@@ -52,6 +57,7 @@ export function createChunkWindow(rootOf: (el: Element) => Element | null): Chun
       observer?.unobserve(el)
     },
     stop() {
+      pacer.stop()
       reports.clear()
       observer?.disconnect()
     },

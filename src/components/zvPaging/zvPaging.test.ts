@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import zvPullRefresh from './PullRefresh.vue'
-import { h } from 'vue'
+import { h, nextTick } from 'vue'
 import zvPaging from './zvPaging.vue'
 import zvLoadMore from './LoadMore.vue'
 import { CHUNK_ROWS } from './chunkWindow'
+import { ROWS_PER_STEP } from './rowPacer'
 import { installFakeNetwork, installListEnd, resetDeviceFeatures } from '../../../tests/unit/fakes'
 import type { ZvPagingProps } from './types'
 
@@ -203,10 +204,47 @@ describe('zvPaging long lists', () => {
     expect(chunks[0]!.attributes('style')).toContain('height: 2200px')
     expect(wrapper.findAll('.row').map((r) => r.text())[0]).toBe(`row ${CHUNK_ROWS}`)
 
+    // Back in reach, the rows return a few a frame, each step after the frame, the chunk holding its height.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
+    const backInFirst = () => chunks[0]!.findAll('.row').map((r) => r.text())
     listEnd.setChunkFar(chunks[0]!.element, null)
-    await flushPromises()
+    await nextTick()
+    expect(backInFirst()).toEqual(['row 0', 'row 1', 'row 2'])
+    expect(chunks[0]!.attributes('style')).toContain('height: 2200px')
+    await vi.advanceTimersByTimeAsync(17)
+    expect(backInFirst()).toHaveLength(2 * ROWS_PER_STEP)
+    await vi.advanceTimersByTimeAsync(16 * 10)
     expect(wrapper.findAll('.row')).toHaveLength(2 * CHUNK_ROWS + 5)
     expect(chunks[0]!.attributes('style')).toBeUndefined()
+    vi.useRealTimers()
+  })
+
+  it('stops putting a chunk back when it leaves reach again, and puts back one chunk at a time', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
+    const loader = vi.fn().mockResolvedValueOnce(rows(0, CHUNK_ROWS)).mockResolvedValueOnce(rows(CHUNK_ROWS, 5))
+    const wrapper = mountPaging({ loader, pageSize: CHUNK_ROWS })
+    for (let i = 0; i < 3; i++) await flushPromises()
+    const [a, b] = wrapper.findAll('.zv-paging__chunk')
+    const counts = () => [a!.findAll('.row').length, b!.findAll('.row').length]
+    listEnd.setChunkFar(a!.element, 1200)
+    listEnd.setChunkFar(b!.element, 600)
+    await nextTick()
+    expect(counts()).toEqual([0, 0])
+
+    listEnd.setChunkFar(a!.element, null)
+    listEnd.setChunkFar(b!.element, null)
+    await nextTick()
+    expect(counts()).toEqual([ROWS_PER_STEP, 0])
+    listEnd.setChunkFar(a!.element, 1200)
+    await nextTick()
+    expect(a!.attributes('style')).toContain('height: 1200px')
+    await vi.advanceTimersByTimeAsync(16 * 10)
+    expect(counts()).toEqual([0, 5])
+    expect(b!.attributes('style')).toBeUndefined()
+
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(16 * 10)
+    vi.useRealTimers()
   })
 })
 
