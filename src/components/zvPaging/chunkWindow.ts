@@ -12,10 +12,18 @@ export interface Chunk<T> {
   rows: T[]
 }
 
-/** The list cut into chunks of `size` rows, in order. */
-export function chunksOf<T>(rows: readonly T[], size = CHUNK_ROWS): Chunk<T>[] {
+/**
+ * The list cut into chunks of `size` rows, in order. A chunk of `previous` whose rows are still the same is kept
+ * as it was, so appending a page re-renders only the chunk it changes, not every chunk of a long list.
+ */
+export function chunksOf<T>(rows: readonly T[], size = CHUNK_ROWS, previous: readonly Chunk<T>[] = []): Chunk<T>[] {
   const chunks: Chunk<T>[] = []
-  for (let first = 0; first < rows.length; first += size) chunks.push({ first, rows: rows.slice(first, first + size) })
+  for (let first = 0; first < rows.length; first += size) {
+    const end = Math.min(first + size, rows.length)
+    const before = previous[chunks.length]
+    const same = before?.first === first && before.rows.length === end - first && before.rows.every((row, at) => row === rows[first + at])
+    chunks.push(before && same ? before : { first, rows: rows.slice(first, end) })
+  }
   return chunks
 }
 
