@@ -181,6 +181,7 @@ export function installFakeNetwork(online = true) {
  */
 export function installListEnd(inReach = true) {
   let endInReach = inReach
+  let topAway = false
   const farChunks = new Map<Element, number>()
   const observers = new Set<FakeIntersectionObserver>()
   class FakeIntersectionObserver {
@@ -205,7 +206,8 @@ export function installListEnd(inReach = true) {
     report(target: Element): void {
       if (!this.targets.has(target)) return
       const isChunk = target.classList.contains('zv-paging__chunk')
-      const isIntersecting = isChunk ? !farChunks.has(target) : endInReach
+      const isTop = target.classList.contains('zv-paging__top-mark')
+      const isIntersecting = isChunk ? !farChunks.has(target) : isTop ? !topAway : endInReach
       const boundingClientRect = new DOMRect(0, 0, 375, farChunks.get(target) ?? 0)
       this.callback([{ target, isIntersecting, boundingClientRect } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
     }
@@ -217,6 +219,11 @@ export function installListEnd(inReach = true) {
   return {
     setInReach(next: boolean): void {
       endInReach = next
+      reportAll()
+    },
+    /** scrolls the list's top out of the back-to-top reach, or back into it */
+    setTopAway(away: boolean): void {
+      topAway = away
       reportAll()
     },
     /** moves a chunk away from the screen, reporting the height it was laid out at; null brings it back */

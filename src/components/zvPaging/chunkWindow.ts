@@ -1,4 +1,5 @@
 import type { InjectionKey } from 'vue'
+import { createRowPacer, type Pace } from './rowPacer'
 
 /** Rows per chunk: the unit the list renders or leaves out as a whole. */
 export const CHUNK_ROWS = 10
@@ -11,10 +12,18 @@ export interface Chunk<T> {
   rows: T[]
 }
 
-/** The list cut into chunks of `size` rows, in order. */
-export function chunksOf<T>(rows: readonly T[], size = CHUNK_ROWS): Chunk<T>[] {
+/**
+ * The list cut into chunks of `size` rows, in order. A chunk of `previous` whose rows are still the same is kept
+ * as it was, so appending a page re-renders only the chunk it changes, not every chunk of a long list.
+ */
+export function chunksOf<T>(rows: readonly T[], size = CHUNK_ROWS, previous: readonly Chunk<T>[] = []): Chunk<T>[] {
   const chunks: Chunk<T>[] = []
-  for (let first = 0; first < rows.length; first += size) chunks.push({ first, rows: rows.slice(first, first + size) })
+  for (let first = 0; first < rows.length; first += size) {
+    const end = Math.min(first + size, rows.length)
+    const before = previous[chunks.length]
+    const same = before?.first === first && before.rows.length === end - first && before.rows.every((row, at) => row === rows[first + at])
+    chunks.push(before && same ? before : { first, rows: rows.slice(first, end) })
+  }
   return chunks
 }
 
@@ -24,6 +33,8 @@ export type ChunkReport = (near: boolean, height: number) => void
 export interface ChunkWindow {
   watch(el: Element, report: ChunkReport): void
   unwatch(el: Element): void
+  /** puts a returning chunk's rows back a few at a time */
+  pace: Pace
 }
 
 export const ChunkWindowKey: InjectionKey<ChunkWindow> = Symbol('zvPaging chunk window')
@@ -35,8 +46,10 @@ export const ChunkWindowKey: InjectionKey<ChunkWindow> = Symbol('zvPaging chunk 
  */
 export function createChunkWindow(rootOf: (el: Element) => Element | null): ChunkWindow & { stop(): void } {
   const reports = new Map<Element, ChunkReport>()
+  const pacer = createRowPacer()
   let observer: IntersectionObserver | null = null
   return {
+    pace: pacer.pace,
     watch(el, report) {
       observer ??= new IntersectionObserver(
         (entries) => {
@@ -52,6 +65,7 @@ export function createChunkWindow(rootOf: (el: Element) => Element | null): Chun
       observer?.unobserve(el)
     },
     stop() {
+      pacer.stop()
       reports.clear()
       observer?.disconnect()
     },

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import zvPullRefresh from './PullRefresh.vue'
-import { h } from 'vue'
+import { h, nextTick } from 'vue'
 import zvPaging from './zvPaging.vue'
 import zvLoadMore from './LoadMore.vue'
 import { CHUNK_ROWS } from './chunkWindow'
+import { ROWS_PER_STEP } from './rowPacer'
 import { installFakeNetwork, installListEnd, resetDeviceFeatures } from '../../../tests/unit/fakes'
 import type { ZvPagingProps } from './types'
 
@@ -203,10 +204,47 @@ describe('zvPaging long lists', () => {
     expect(chunks[0]!.attributes('style')).toContain('height: 2200px')
     expect(wrapper.findAll('.row').map((r) => r.text())[0]).toBe(`row ${CHUNK_ROWS}`)
 
+    // Back in reach, the rows return a few a frame, each step after the frame, the chunk holding its height.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
+    const backInFirst = () => chunks[0]!.findAll('.row').map((r) => r.text())
     listEnd.setChunkFar(chunks[0]!.element, null)
-    await flushPromises()
+    await nextTick()
+    expect(backInFirst()).toEqual(['row 0', 'row 1', 'row 2'])
+    expect(chunks[0]!.attributes('style')).toContain('height: 2200px')
+    await vi.advanceTimersByTimeAsync(17)
+    expect(backInFirst()).toHaveLength(2 * ROWS_PER_STEP)
+    await vi.advanceTimersByTimeAsync(16 * 10)
     expect(wrapper.findAll('.row')).toHaveLength(2 * CHUNK_ROWS + 5)
     expect(chunks[0]!.attributes('style')).toBeUndefined()
+    vi.useRealTimers()
+  })
+
+  it('stops putting a chunk back when it leaves reach again, and puts back one chunk at a time', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
+    const loader = vi.fn().mockResolvedValueOnce(rows(0, CHUNK_ROWS)).mockResolvedValueOnce(rows(CHUNK_ROWS, 5))
+    const wrapper = mountPaging({ loader, pageSize: CHUNK_ROWS })
+    for (let i = 0; i < 3; i++) await flushPromises()
+    const [a, b] = wrapper.findAll('.zv-paging__chunk')
+    const counts = () => [a!.findAll('.row').length, b!.findAll('.row').length]
+    listEnd.setChunkFar(a!.element, 1200)
+    listEnd.setChunkFar(b!.element, 600)
+    await nextTick()
+    expect(counts()).toEqual([0, 0])
+
+    listEnd.setChunkFar(a!.element, null)
+    listEnd.setChunkFar(b!.element, null)
+    await nextTick()
+    expect(counts()).toEqual([ROWS_PER_STEP, 0])
+    listEnd.setChunkFar(a!.element, 1200)
+    await nextTick()
+    expect(a!.attributes('style')).toContain('height: 1200px')
+    await vi.advanceTimersByTimeAsync(16 * 10)
+    expect(counts()).toEqual([0, 5])
+    expect(b!.attributes('style')).toBeUndefined()
+
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(16 * 10)
+    vi.useRealTimers()
   })
 })
 
@@ -379,6 +417,31 @@ describe('zvPaging failures', () => {
 })
 
 describe('zvPaging back to top', () => {
+  it('shows only while the top of the list is scrolled out of reach, watching it from the top, never the scroll', async () => {
+    const observers: IntersectionObserverInit[] = []
+    const Fake = globalThis.IntersectionObserver
+    vi.stubGlobal('IntersectionObserver', class extends Fake {
+      constructor(callback: IntersectionObserverCallback, init?: IntersectionObserverInit) {
+        super(callback, init)
+        if (init) observers.push(init)
+      }
+    })
+    const addListener = vi.spyOn(Element.prototype, 'addEventListener')
+    const wrapper = mountPaging({ loader: fakeLoader().loader })
+    await flushPromises()
+    const button = () => wrapper.get('button.zv-back-top').element as HTMLElement
+    expect(button().style.display).toBe('none')
+    listEnd.setTopAway(true)
+    await flushPromises()
+    expect(button().style.display).toBe('')
+    listEnd.setTopAway(false)
+    await flushPromises()
+    expect(button().style.display).toBe('none')
+    expect(observers.map((o) => o.rootMargin)).toContain('1000px 0px 0px 0px')
+    const scroller = wrapper.get('.zv-paging__scroller').element
+    expect(addListener.mock.calls.filter((c, i) => c[0] === 'scroll' && addListener.mock.contexts[i] === scroller)).toEqual([])
+  })
+
   it('is a named button that scrolls the list smoothly to the top', async () => {
     const scrollTo = vi.spyOn(Element.prototype, 'scrollTo').mockImplementation(() => {})
     const wrapper = mountPaging({ loader: fakeLoader().loader })

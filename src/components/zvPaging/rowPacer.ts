@@ -1,0 +1,51 @@
+/** Rows a chunk coming back into reach puts back at a time: one card costs a few milliseconds on a slow phone. */
+export const ROWS_PER_STEP = 3
+
+/** Runs a step, then again once a frame, until it says it is done; the returned function stops it early. */
+export type Pace = (step: () => boolean) => () => void
+
+/**
+ * One queue for all the chunks of a list: the first step of a chunk runs at once, every later step in a task of
+ * its own after the next frame, one chunk at a time, so putting rows back never makes a frame long.
+ */
+export function createRowPacer(): { pace: Pace; stop(): void } {
+  const queue: (() => boolean)[] = []
+  let frame = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  function next(): void {
+    if (frame || timer !== undefined || !queue.length) return
+    frame = requestAnimationFrame(() => {
+      frame = 0
+      timer = setTimeout(run, 0)
+    })
+  }
+
+  function run(): void {
+    timer = undefined
+    const step = queue[0]
+    if (step && !step()) queue.shift()
+    next()
+  }
+
+  function pace(step: () => boolean): () => void {
+    // A chunk behind others in the queue waits its turn for even its first rows.
+    if (!queue.length && !step()) return () => {}
+    queue.push(step)
+    next()
+    return () => {
+      const at = queue.indexOf(step)
+      if (at >= 0) queue.splice(at, 1)
+    }
+  }
+
+  function stop(): void {
+    queue.length = 0
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+    frame = 0
+    timer = undefined
+  }
+
+  return { pace, stop }
+}
