@@ -1,6 +1,8 @@
 import lighthouse from 'lighthouse'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { chromium, type BrowserContext, type Page } from 'playwright-core'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { CHROMIUM_ARGS } from '../scripts/chromium.ts'
 
 export interface LighthouseRun {
@@ -30,8 +32,8 @@ export async function storeCityIn(page: Page, url: string): Promise<void> {
   })
 }
 
-async function storeCity(browser: Browser, url: string): Promise<void> {
-  const page = await browser.newPage()
+async function storeCity(profile: BrowserContext, url: string): Promise<void> {
+  const page = await profile.newPage()
   try {
     await storeCityIn(page, url)
   } finally {
@@ -40,10 +42,17 @@ async function storeCity(browser: Browser, url: string): Promise<void> {
 }
 
 async function oneRun(executablePath: string, url: string, port: number, reportPath: string, start: Start): Promise<LighthouseRun> {
-  // A new browser per run: a fresh device, nothing cached.
-  const browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`] })
+  // A new browser with an empty profile per run: a fresh device, nothing cached. The profile's own context is
+  // the one Lighthouse's tab opens in, so the city stored there is the one the app reads (a page of a new
+  // context would store it somewhere Lighthouse never looks).
+  const profileDir = mkdtempSync(join(tmpdir(), 'zv-bench-profile-'))
+  const profile = await chromium.launchPersistentContext(profileDir, {
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
+  })
   try {
-    if (start === 'cityStored') await storeCity(browser, url)
+    if (start === 'cityStored') await storeCity(profile, url)
     const result = await lighthouse(url, {
       port,
       output: 'json',
@@ -69,7 +78,8 @@ async function oneRun(executablePath: string, url: string, port: number, reportP
       throughputKbps: configSettings.throttling.throughputKbps ?? 1638.4,
     }
   } finally {
-    await browser.close()
+    await profile.close()
+    rmSync(profileDir, { recursive: true, force: true })
   }
 }
 
