@@ -8,13 +8,17 @@ let asking: Promise<Component> | null = null
 
 /** The stand-in's code; a failed ask is forgotten, so the next one goes out again. */
 export function loadStandIn(): Promise<Component> {
-  asking ??= import('./ScreenStandIn.vue').then(
-    (module) => (view.value = module.default),
-    (error: unknown) => {
-      asking = null
-      throw error
-    },
-  )
+  if (!asking) {
+    // Taken whole before its outcome is handled, so that a failed fetch of its styles reaches the handler too.
+    const loading = import('./ScreenStandIn.vue')
+    asking = loading.then(
+      (module) => (view.value = module.default),
+      (error: unknown) => {
+        asking = null
+        throw error
+      },
+    )
+  }
   return asking
 }
 

@@ -329,3 +329,18 @@ describe('home tab logged in', () => {
     expect(await page.locator('.van-dialog').isVisible()).toBe(false)
   })
 })
+
+describe('home tab start-up', () => {
+  it('keeps the first slide, with no error, when the carousel’s styles cannot be fetched', async () => {
+    const { context, page, errors } = await e2e.newPhone()
+    const html = await (await fetch(`${e2e.origin}/`)).text()
+    // Every stylesheet but the one the page names fails, as it would once the link has dropped.
+    await context.route(/\/assets\/[^/]+\.css$/, (route) => (html.includes(new URL(route.request().url()).pathname) ? route.continue() : route.abort()))
+    await page.goto(`${e2e.origin}/`)
+    await onScreen(page, 'index')
+    await expect.poll(() => home(page).locator('.home-banner__picture').count()).toBe(1)
+    await page.waitForTimeout(1500)
+    expect(await home(page).locator('.van-swipe').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+})
