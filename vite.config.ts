@@ -9,6 +9,7 @@ import { localFontsPlugin } from './scripts/localFontsPostcss.ts'
 import { rpxPlugin } from './scripts/rpxPostcss.ts'
 import { installableApp, SERVICE_PREFIXES } from './scripts/installable.ts'
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts'
+import { inlinePageScript } from './scripts/inlinePageScript.ts'
 
 const OUR_MODULE = /\/src\/.*\.(ts|vue)$/
 
@@ -24,19 +25,29 @@ function devProxy(target: string | undefined) {
 // Refuses a build whose service origin is no https origin (http only for the `localhost` environment).
 const buildSettings = buildSettingsFromEnv(process.env)
 
+const resolve = { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } }
+const define = {
+  __ZV_BUILD__: JSON.stringify(buildSettings),
+  // Tells a start that runs a new version from one that runs the version the device ran before.
+  __ZV_RELEASE__: JSON.stringify(process.env.ZV_RELEASE || String(Date.now())),
+}
+
 export default defineConfig(() => ({
   plugins: [
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     installableApp(),
+    // Sends the home screen's first requests from the HTML itself, before the app's code has arrived.
+    inlinePageScript('src/pageScript.ts', {
+      plugins: [vue({ features: { optionsAPI: false } })],
+      resolve,
+      define,
+      build: { target: 'es2020', rollupOptions: { treeshake: { moduleSideEffects: ourModulesArePure } } },
+    }),
     contentPolicyPlugin(buildSettings),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: {
-    __ZV_BUILD__: JSON.stringify(buildSettings),
-    // Tells a start that runs a new version from one that runs the version the device ran before.
-    __ZV_RELEASE__: JSON.stringify(process.env.ZV_RELEASE || String(Date.now())),
-  },
+  resolve,
+  define,
   css: { postcss: { plugins: [rpxPlugin(), localFontsPlugin()] } },
   // `npm run dev` (scripts/dev.ts) names the demo service it started: one origin for app and service.
   server: { proxy: devProxy(process.env.ZV_DEV_SERVICE) },

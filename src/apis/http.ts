@@ -5,6 +5,7 @@ import { cookieTransportSlot, isCookiePair } from '@/platform/cookieTransport'
 import { joinAddress, pathSegment } from './address'
 import { outcomeOf } from './outcome'
 import { loginRefused } from './session'
+import { fetchTakingPageAsks } from './pageAsks'
 
 export type Method = 'GET' | 'POST'
 export type Params = Record<string, unknown>
@@ -116,7 +117,7 @@ export function createHttp(options: { baseUrl: string; fetch?: typeof fetch }): 
   }
 }
 
-export const httpSlot = adapterSlot<HttpClient>(createHttp({ baseUrl: settings.url_config }))
+export const httpSlot = adapterSlot<HttpClient>(createHttp({ baseUrl: settings.url_config, fetch: fetchTakingPageAsks }))
 
 // Requests asked at start-up, before the screen that needs them is built: the first identical request
 // takes the answer on its way instead of asking again. Only for a short while, so no answer goes stale.

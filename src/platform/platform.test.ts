@@ -7,7 +7,7 @@ import { webOneClick, UNAVAILABLE_CODE, type OneClickResult } from './oneClick'
 import { webShareService } from './share'
 import { webDeviceInfo } from './device'
 import { buildSettingsFromEnv, DEFAULT_LOCAL_ORIGIN, DEFAULT_PRODUCTION_ORIGIN } from '../../scripts/buildSettings'
-import { contentPolicy } from '../../scripts/contentPolicy'
+import { contentPolicy, inlineScriptsOf } from '../../scripts/contentPolicy'
 
 describe('device storage (web)', () => {
   afterEach(() => window.localStorage.clear())
@@ -180,6 +180,13 @@ describe('build settings', () => {
     expect(directive('frame-src')).toBe('frame-src http: https:')
     expect(directive('connect-src')).toBe(`connect-src 'self' ${DEFAULT_PRODUCTION_ORIGIN}`)
     expect(directive('object-src')).toBe("object-src 'none'")
+  })
+
+  it('allows exactly the inline scripts its page carries, each by its hash', () => {
+    const html = '<head><script>window.ran = 1</script><script type="module" crossorigin src="/assets/a.js"></script></head>'
+    expect(inlineScriptsOf(html)).toEqual(['window.ran = 1'])
+    const policy = contentPolicy(buildSettingsFromEnv({}), inlineScriptsOf(html))
+    expect(policy.split('; ').find((d) => d.startsWith('script-src '))).toBe("script-src 'self' 'sha256-Zlljt19yTkK31TrPd+41ZSjlKqi/L/AISB92l8D6qSQ='")
   })
 
   it('leaves the one-click key empty unless given', () => {

@@ -343,4 +343,36 @@ describe('home tab start-up', () => {
     expect(await home(page).locator('.van-swipe').count()).toBe(0)
     expect(errors).toEqual([])
   })
+
+  it('asks its first answers from the page itself while the app code is still on its way, and never twice', async () => {
+    const { context, page, errors } = await e2e.newPhone()
+    const city = await defaultCity()
+    let codeHeld = true
+    // The app's first code (the page names no other script file) arrives late, as on a slow link.
+    await context.route(/\/assets\/[^/]+\.js$/, async (route) => {
+      if (codeHeld) {
+        await new Promise((resolve) => setTimeout(resolve, 800))
+        codeHeld = false
+      }
+      await route.continue()
+    })
+    const whileHeld: string[] = []
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url())
+      if (codeHeld && pathname.startsWith('/api/')) whileHeld.push(pathname)
+    })
+    const since = e2e.requests.length
+    await page.goto(`${e2e.origin}/`)
+    await onScreen(page, 'index')
+    await expect.poll(() => cards(page).count()).toBe(10)
+
+    expect(whileHeld.sort()).toEqual(['/api/Adver/List', '/api/ChuShou/ListByPage', '/api/ConfigsSystem/Default', '/api/WebsiteSetup'])
+    // The app took those answers as its own: only the default city's banners and page are asked after them.
+    expect(askedSince(since, '/api/WebsiteSetup')).toHaveLength(1)
+    expect(askedSince(since, '/api/ConfigsSystem/Default')).toHaveLength(1)
+    expect(askedSince(since, '/api/Adver/List').map((q) => q.cityFid)).toEqual(['', city.CityFid])
+    expect(askedSince(since, '/api/ChuShou/ListByPage').map((q) => q.Shi)).toEqual(['', city.CityFid])
+    expect(await home(page).locator('.home-search__city').innerText()).toBe(city.CityName)
+    expect(errors).toEqual([])
+  })
 })

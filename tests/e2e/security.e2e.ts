@@ -152,10 +152,11 @@ describe('the session', () => {
 })
 
 describe('the app shell', () => {
-  it('runs no inline script, by its content security policy', async () => {
+  it('runs no inline script but its own, by its content security policy', async () => {
     const { page, errors } = await e2e.newPhone()
     const response = await page.goto(`${e2e.origin}/`)
-    expect(response?.headers()['content-security-policy']).toContain("script-src 'self'")
+    // Our modules, and the page's own script by its hash: nothing else inline.
+    expect(response?.headers()['content-security-policy']).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+={0,2}';/)
     await expect.poll(() => visibleRoute(page)).toEqual(['index'])
     const ran = await page.evaluate(async () => {
       const script = document.createElement('script')
