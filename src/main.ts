@@ -9,6 +9,7 @@ import { bindSession } from '@/app/session'
 import { askEarly } from '@/apis/http'
 import { askHomeAnswers } from '@/pages/index/home/homeStart'
 import { runsInShell } from '@/platform/shell'
+import { afterFirstScreen } from '@/app/firstScreen'
 
 function start(): void {
   const app = createApp(App)
@@ -31,11 +32,11 @@ if (runsInShell()) {
   void import('./app/shell').then((shell) => shell.startInShell(start), start)
 } else {
   start()
-  // The installable app's worker and update notice come after the first screen, off its first load.
+  // The installable app's worker and update notice come after the first screen has painted, off its first load.
   // The mode, not PROD: builds made inside the test runner are not PROD but still ship a worker.
   if (import.meta.env.MODE === 'production') {
     // Without it (offline, no worker yet) the app runs on as a plain page.
     const startUpdates = () => import('@/platform/appUpdate').then((m) => m.startAppUpdates()).catch(() => {})
-    window.addEventListener('load', () => setTimeout(startUpdates), { once: true })
+    afterFirstScreen(() => void startUpdates())
   }
 }

@@ -1,5 +1,6 @@
 // Keyboard and screen-reader behaviour of every menu, panel and dialog: Escape closes the newest at once; the
 // focus moves (into it, Tab kept inside, back out) arrive with the first one that opens, or when idle.
+import { afterFirstScreen } from './firstScreen'
 import { closeNewestOverlay, onOverlayChange } from '@/router'
 import { whenIdle } from '@/kit/idle'
 
@@ -32,5 +33,6 @@ export function installOverlayFocus(): void {
     if (moves) moves.onOverlay(opened, active)
     else void loadMoves().then((loaded) => loaded?.onOverlay(opened, active))
   })
-  whenIdle(() => void loadMoves())
+  // Its code comes once the first screen has painted, while the phone is idle.
+  afterFirstScreen(() => whenIdle(() => void loadMoves()))
 }
