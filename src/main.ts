@@ -9,7 +9,8 @@ import { bindSession } from '@/app/session'
 import { askEarly } from '@/apis/http'
 import { askHomeAnswers } from '@/pages/index/home/homeStart'
 import { runsInShell } from '@/platform/shell'
-import { afterFirstScreen } from '@/app/firstScreen'
+import { afterFirstPaint, afterFirstScreen } from '@/app/firstScreen'
+import { holdLesserPictures } from '@/kit/lesserPictures'
 
 function start(): void {
   const app = createApp(App)
@@ -22,6 +23,7 @@ function start(): void {
   // The home screen opens under every address: its first answers are asked now and travel while the screens
   // are built, in the next task.
   askEarly(() => askHomeAnswers(store.state))
+  afterFirstPaint(holdLesserPictures())
   installGlobals(app, store)
   installHistory()
   setTimeout(() => app.mount('#app'))

@@ -21,6 +21,11 @@ function afterLoad(run: () => void): void {
   else window.addEventListener('load', run, { once: true })
 }
 
+/** Runs `run` once the page has loaded (its pictures in) and has painted content. */
+export function afterFirstPaint(run: () => void): void {
+  afterLoad(() => afterContentfulPaint(() => afterPaint(run)))
+}
+
 /**
  * Runs `run` once the page has loaded and the first screen has its answers and has painted them: for work the
  * first screen does not show, so that none of it competes with that screen's requests, pictures or paint.
