@@ -26,7 +26,10 @@ function start(): void {
   afterFirstPaint(holdLesserPictures())
   installGlobals(app, store)
   installHistory()
-  setTimeout(() => app.mount('#app'))
+  setTimeout(() => {
+    app.mount('#app')
+    document.querySelector('[data-warm-text]')?.remove()
+  })
 }
 
 if (runsInShell()) {

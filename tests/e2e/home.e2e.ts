@@ -373,6 +373,8 @@ describe('home tab start-up', () => {
     expect(askedSince(since, '/api/Adver/List').map((q) => q.cityFid)).toEqual(['', city.CityFid])
     expect(askedSince(since, '/api/ChuShou/ListByPage').map((q) => q.Shi)).toEqual(['', city.CityFid])
     expect(await home(page).locator('.home-search__city').innerText()).toBe(city.CityName)
+    // The text laid out ahead of the app's code is gone once the app is up.
+    expect(await page.locator('[data-warm-text]').count()).toBe(0)
     expect(errors).toEqual([])
   })
 })
