@@ -81,6 +81,8 @@ afterEach(() => {
 })
 
 async function settle(): Promise<void> {
+  // The feed's first rows come after the screen's first frame.
+  await painted()
   for (let i = 0; i < 4; i++) await flushPromises()
 }
 
@@ -146,6 +148,23 @@ describe('home screen at load', () => {
     expect(new Set(sent).size).toBe(sent.length)
     for (const route of [SITE, BANNERS, SALE]) expect(asked(service.requests, route).length).toBeGreaterThan(0)
     expect(asked(service.requests, CITY)).toHaveLength(stored.CityFid ? 0 : 1)
+    expect(titles(wrapper)[0]).toContain('sale p1 c1')
+  })
+
+  it('draws its head and banner in the first frame, and the feed\'s rows only after it', async () => {
+    start()
+    installFakeService(answers())
+    askEarly(() => askHomeAnswers(useZvStore().state))
+    // No frame is painted until the test says so.
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame))
+    const wrapper = mount(home, { props: { query: {} } })
+    for (let i = 0; i < 6; i++) await flushPromises()
+    expect(wrapper.findAll('.home-banner__picture')).toHaveLength(1)
+    expect(titles(wrapper)).toEqual([])
+    vi.unstubAllGlobals()
+    frames.splice(0).forEach((frame) => frame(performance.now()))
+    await settle()
     expect(titles(wrapper)[0]).toContain('sale p1 c1')
   })
 
