@@ -65,12 +65,8 @@ describe('fetching the next screens ahead', () => {
     await vi.waitFor(() => expect(order).toEqual(['stand-in', 'chuShouDetails', 'chuShou']), { timeout: 3000 })
   })
 
-  it('holds what is left while a screen opened meanwhile fetches its code and its answers', async () => {
+  it('holds what is left while a screen opened meanwhile fetches its code', async () => {
     Object.defineProperty(document, 'readyState', { value: 'complete', configurable: true })
-    const { installFakeService } = await import('../../tests/unit/fakes')
-    const { api } = await import('@/apis/catalogue')
-    let answer!: () => void
-    installFakeService({ 'GET /api/WebsiteSetup': () => new Promise((done) => (answer = () => done({ state: 1 }))) })
     const { fetchAhead } = await import('./fetchAhead')
     fetchAhead('index')
     await vi.waitFor(() => expect(order).toEqual(['stand-in', 'chuShouDetails', 'chuShou']), { timeout: 3000 })
@@ -83,13 +79,6 @@ describe('fetching the next screens ahead', () => {
     expect(order).toEqual([])
 
     arriving.get('louPan')!()
-    const asked = api.getWebsiteSetup({})
-    await new Promise((r) => setTimeout(r, 500))
-    expect(order).toEqual([])
-
-    answer()
-    await asked
     await vi.waitFor(() => expect(order).toEqual(['louPanDetail', 'agentdetails']), { timeout: 3000 })
   })
 })
-

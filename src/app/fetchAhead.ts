@@ -1,8 +1,8 @@
 // Once the page has loaded and the first screen has its answers and has painted them, the code the next tap
 // needs is fetched while the phone is idle: the stand-in first, then the screens one tap away from each
 // screen shown, one per idle moment so that none of it competes with the first screen's own requests, its
-// pictures' paint or a frame. A screen opened later holds the queue the same way: a tap's own code, answers
-// and first paint share the link with nothing fetched ahead.
+// pictures' paint or a frame. A screen opened later holds the queue until its own code is in and its first
+// requests have gone out.
 import type { RouteName } from '@/router'
 import { savesData } from '@/platform/network'
 import { afterPaint, whenIdle } from '@/kit/idle'
@@ -51,15 +51,16 @@ function fetchScreens(names: readonly RouteName[]): void {
   }
 }
 
-/** Holds the queue while the screen `name`, just opened, fetches its code and answers and paints them. */
+/** Holds the queue while the screen `name`, just opened, fetches its code and sends its first requests. */
 function holdFor(name: RouteName): void {
   holds++
   const release = () => {
     holds--
     pump()
   }
-  // After a paint the screen has set up and sent its requests; once they are in, one more paint shows them.
-  const shown = () => afterPaint(() => whenRequestsSettled(() => afterPaint(release)))
+  // Once its code is in, two paints see it set up and its first requests sent: what is fetched ahead then
+  // queues behind them, and the next tap's code is on its way while this screen's answers are.
+  const shown = () => afterPaint(() => afterPaint(release))
   if (readyScreen(name)) shown()
   else screenLoader(name)().then(shown, release)
 }
