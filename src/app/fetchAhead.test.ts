@@ -1,16 +1,26 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 const order: string[] = []
+const NEXT: Record<string, string[]> = { index: ['chuShouDetails', 'chuShou'], chuShou: ['chuShouDetails', 'broken'], louPan: ['louPanDetail'], agent: ['agentdetails'] }
+// A screen opened whose code is still on its way, and how to let it arrive.
+const arriving = new Map<string, () => void>()
 vi.mock('./standIn', () => ({ loadStandIn: () => (order.push('stand-in'), Promise.resolve()) }))
 vi.mock('./screens', () => ({
-  nextScreens: (name: string) => Promise.resolve(name === 'index' ? ['chuShouDetails', 'chuShou'] : name === 'chuShou' ? ['chuShouDetails', 'broken'] : []),
-  screenLoader: (name: string) => () => (order.push(name), name === 'broken' ? Promise.reject(new Error('offline')) : Promise.resolve({})),
+  nextScreens: (name: string) => Promise.resolve(NEXT[name] ?? []),
+  readyScreen: (name: string) => (arriving.has(name) ? undefined : {}),
+  screenLoader: (name: string) => () => {
+    const arrive = arriving.get(name)
+    if (arrive) return new Promise<void>((done) => arriving.set(name, () => (arriving.delete(name), done())))
+    order.push(name)
+    return name === 'broken' ? Promise.reject(new Error('offline')) : Promise.resolve({})
+  },
 }))
 
 describe('fetching the next screens ahead', () => {
   afterEach(() => {
     vi.resetModules()
     order.length = 0
+    arriving.clear()
     Reflect.deleteProperty(navigator, 'connection')
   })
 
@@ -53,5 +63,22 @@ describe('fetching the next screens ahead', () => {
     answer()
     await asked
     await vi.waitFor(() => expect(order).toEqual(['stand-in', 'chuShouDetails', 'chuShou']), { timeout: 3000 })
+  })
+
+  it('holds what is left while a screen opened meanwhile fetches its code', async () => {
+    Object.defineProperty(document, 'readyState', { value: 'complete', configurable: true })
+    const { fetchAhead } = await import('./fetchAhead')
+    fetchAhead('index')
+    await vi.waitFor(() => expect(order).toEqual(['stand-in', 'chuShouDetails', 'chuShou']), { timeout: 3000 })
+    order.length = 0
+
+    arriving.set('louPan', () => {})
+    fetchAhead('louPan')
+    fetchAhead('agent')
+    await new Promise((r) => setTimeout(r, 500))
+    expect(order).toEqual([])
+
+    arriving.get('louPan')!()
+    await vi.waitFor(() => expect(order).toEqual(['louPanDetail', 'agentdetails']), { timeout: 3000 })
   })
 })

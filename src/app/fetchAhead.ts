@@ -1,13 +1,14 @@
 // Once the page has loaded and the first screen has its answers and has painted them, the code the next tap
 // needs is fetched while the phone is idle: the stand-in first, then the screens one tap away from each
 // screen shown, one per idle moment so that none of it competes with the first screen's own requests, its
-// pictures' paint or a frame.
+// pictures' paint or a frame. A screen opened later holds the queue until its own code is in and its first
+// requests have gone out.
 import type { RouteName } from '@/router'
 import { savesData } from '@/platform/network'
 import { afterPaint, whenIdle } from '@/kit/idle'
 import { whenRequestsSettled } from '@/apis/http'
 import { loadStandIn } from './standIn'
-import { nextScreens, screenLoader } from './screens'
+import { nextScreens, readyScreen, screenLoader } from './screens'
 
 type Task = () => Promise<unknown>
 
@@ -16,13 +17,20 @@ const planned = new Set<RouteName>()
 const fetched = new Set<RouteName>()
 let loaded = false
 let running = false
+let holds = 0
 
 function pump(): void {
-  if (!loaded || running) return
+  if (!loaded || running || holds) return
   const next = queue.shift()
   if (!next) return
   running = true
   whenIdle(() => {
+    if (holds) {
+      // A screen opened while this waited for an idle moment: it goes first.
+      queue.unshift(next)
+      running = false
+      return
+    }
     // A failure is left for the tap itself to meet and offer its retry.
     void next()
       .catch(() => {})
@@ -43,9 +51,24 @@ function fetchScreens(names: readonly RouteName[]): void {
   }
 }
 
+/** Holds the queue while the screen `name`, just opened, fetches its code and sends its first requests. */
+function holdFor(name: RouteName): void {
+  holds++
+  const release = () => {
+    holds--
+    pump()
+  }
+  // Once its code is in, two paints see it set up and its first requests sent: what is fetched ahead then
+  // queues behind them, and the next tap's code is on its way while this screen's answers are.
+  const shown = () => afterPaint(() => afterPaint(release))
+  if (readyScreen(name)) shown()
+  else screenLoader(name)().then(shown, release)
+}
+
 /** Queues the screens one tap away from `name`, to be fetched when the page has loaded and the phone is idle. */
 export function fetchAhead(name: RouteName): void {
-  if (!planned.size) {
+  if (planned.size) holdFor(name)
+  else {
     queue.push(loadStandIn)
     const begin = () => whenRequestsSettled(() => afterPaint(() => ((loaded = true), pump())))
     if (document.readyState === 'complete') begin()

@@ -126,6 +126,10 @@ export async function scrollToEnd(wrapper: VueWrapper): Promise<void> {
 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) await flushPromises()
+  // A list's keyword panel comes after its first paint.
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+  await Promise.all([import('@/components/searchPanels'), import('@/families/keywordSearch')])
+  for (let i = 0; i < 4; i++) await flushPromises()
 }
 
 /** The list layout mounted on its own with a configuration, against whatever service is installed. */

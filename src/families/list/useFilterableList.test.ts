@@ -133,6 +133,26 @@ describe('the page loader', () => {
     expect(wrapper.findAll('.zv-card')).toHaveLength(3)
   })
 
+  it.each<[string, (wrapper: ReturnType<typeof mountFrame>, first: ReturnType<typeof deferred>) => void]>([
+    ['the first page has been painted', (_, first) => first.resolve({ state: 1, rows: [{ ID: 1 }] })],
+    ['the first page has failed', (_, first) => first.resolve(new Response('busy', { status: 503 }))],
+    ['the bar is touched before it', (wrapper) => wrapper.findComponent({ name: 'zvFilterDropdown' }).vm.$emit('change', true)],
+  ])('asks the menus, once, only when %s', async (_, act) => {
+    const first = deferred()
+    const service = installFakeService({ ...MENU_ANSWERS, [LIST]: () => first.promise })
+    const menuAsks = () => service.requests.filter((r) => r.url.pathname !== '/api/ChuShou/ListByPage').map((r) => r.url.pathname)
+    const wrapper = mountFrame(saleList as ListScreenConfig<ListOperation>)
+    await settle()
+    expect(menuAsks()).toEqual([])
+    act(wrapper, first)
+    await settle()
+    expect(menuAsks()).toEqual(['/api/Area/GetAreaByParentID', '/api/PriceRange/List', '/api/PriceRange/List', '/api/ItemsData/GetEnableItemData'])
+    first.resolve({ state: 1, rows: [] })
+    wrapper.findComponent({ name: 'zvFilterDropdown' }).vm.$emit('change', true)
+    await settle()
+    expect(menuAsks()).toHaveLength(4)
+  })
+
   it.each<[string, unknown, unknown[]]>([
     ['the rows of a page', { state: 1, rows: [{ ID: 1 }, { ID: 2 }] }, [{ ID: 1 }, { ID: 2 }]],
     ['no rows member: an empty page', { state: 1 }, []],

@@ -6,6 +6,7 @@ import { navigateTo, type Query } from '@/router'
 import { filterBarTop, type FilterMenu, type FilterSelection, type LevelTap } from '@/components/zvFilterDropdown'
 import { DEFAULT_PAGE_SIZE, type ZvPagingExpose } from '@/components/zvPaging'
 import { askEarly } from '@/apis/http'
+import { afterPaint } from '@/kit/idle'
 import { clearOrphans, decodeFields, menusWithChoice, startFields } from './decodeTable'
 import { openingLoads, tapLoads, type MenuLoad } from './menuLoads'
 import { buildMenus, withMasterValues } from './menus'
@@ -59,10 +60,12 @@ export function useFilterableList<Op extends ListOperation>(config: ListConfig<O
   }
 
   function levelTap(tap: LevelTap): void {
+    askMenus()
     tapLoads(config.menus, filterData.value, tap, { cityFid: cityAtLoad, fields: fields.value }).forEach(run)
   }
 
   function setOpen(open: boolean): void {
+    askMenus()
     filterIsOpen.value = open
   }
 
@@ -90,8 +93,16 @@ export function useFilterableList<Op extends ListOperation>(config: ListConfig<O
 
   // The first page is what the user waits for: it goes out now, ahead of the menus' answers and of the
   // screen's first render, and the control's own first ask takes it on its way.
-  askEarly(() => void loader(1, DEFAULT_PAGE_SIZE).catch(() => {}))
-  openingLoads(config.menus, cityAtLoad).forEach(run)
+  // The menus show their entries only once opened: they are asked once the first page has been painted (or
+  // at the first touch of the bar), so neither sending them nor placing their answers holds the first cards.
+  let menusAsked = false
+  function askMenus(): void {
+    if (menusAsked) return
+    menusAsked = true
+    openingLoads(config.menus, cityAtLoad).forEach(run)
+  }
+  const firstPage = () => loader(1, DEFAULT_PAGE_SIZE).then(() => afterPaint(askMenus), askMenus)
+  askEarly(() => void firstPage())
 
   function setRows(next: Row[]): void {
     rows.value = next
