@@ -6,7 +6,7 @@
 import type { RouteName } from '@/router'
 import { savesData } from '@/platform/network'
 import { afterPaint, whenIdle } from '@/kit/idle'
-import { whenRequestsSettled } from '@/apis/http'
+import { afterFirstScreen } from './firstScreen'
 import { loadStandIn } from './standIn'
 import { nextScreens, readyScreen, screenLoader } from './screens'
 
@@ -70,9 +70,7 @@ export function fetchAhead(name: RouteName): void {
   if (planned.size) holdFor(name)
   else {
     queue.push(loadStandIn)
-    const begin = () => whenRequestsSettled(() => afterPaint(() => ((loaded = true), pump())))
-    if (document.readyState === 'complete') begin()
-    else window.addEventListener('load', begin, { once: true })
+    afterFirstScreen(() => ((loaded = true), pump()))
   }
   if (planned.has(name)) return
   planned.add(name)
