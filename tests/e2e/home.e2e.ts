@@ -366,8 +366,9 @@ describe('home tab start-up', () => {
     await onScreen(page, 'index')
     await expect.poll(() => cards(page).count()).toBe(10)
 
-    expect(whileHeld.sort()).toEqual(['/api/Adver/List', '/api/ChuShou/ListByPage', '/api/ConfigsSystem/Default', '/api/WebsiteSetup'])
-    // The app took those answers as its own: only the default city's banners and page are asked after them.
+    // The default city's banners and page too, as soon as the default city has come.
+    expect(whileHeld.sort()).toEqual(['/api/Adver/List', '/api/Adver/List', '/api/ChuShou/ListByPage', '/api/ChuShou/ListByPage', '/api/ConfigsSystem/Default', '/api/WebsiteSetup'])
+    // The app took those answers as its own: nothing is asked twice.
     expect(askedSince(since, '/api/WebsiteSetup')).toHaveLength(1)
     expect(askedSince(since, '/api/ConfigsSystem/Default')).toHaveLength(1)
     expect(askedSince(since, '/api/Adver/List').map((q) => q.cityFid)).toEqual(['', city.CityFid])

@@ -168,6 +168,17 @@ describe('home screen at load', () => {
     expect(titles(wrapper)[0]).toContain('sale p1 c1')
   })
 
+  it('on a first start asks the default city\'s banners and page as soon as it is known, before the screen asks', async () => {
+    start({})
+    const service = installFakeService(answers())
+    const warm = vi.fn()
+    askEarly(() => askHomeAnswers(useZvStore().state, warm))
+    await settle()
+    expect(asked(service.requests, BANNERS).map((q) => q.cityFid)).toEqual(['', 'c1'])
+    expect(asked(service.requests, SALE).map((q) => q.Shi)).toEqual(['', 'c1'])
+    expect(warm).toHaveBeenCalledTimes(2)
+  })
+
   it('starts loading the first banner picture as soon as the banners asked at launch arrive', async () => {
     start()
     installFakeService(answers())

@@ -1,6 +1,7 @@
 import { DEFAULT_PAGE_SIZE } from '@/components/zvPaging'
 import { api } from '@/apis/catalogue'
-import { bannerParams, bannerSlides, FIRST_TAB } from './homeModel'
+import { askEarly } from '@/apis/http'
+import { bannerParams, bannerSlides, defaultCity, FIRST_TAB } from './homeModel'
 import { loadFeedPage } from './feedPage'
 
 const ignore = () => {}
@@ -12,20 +13,34 @@ export function warmPicture(src: string): void {
   picture.src = src
 }
 
-/**
- * What the home screen asks as it opens, for the store as restored at launch. Asked through `askEarly` before
- * the screens are built, the answers are on their way while the home screen is set up, and it takes them.
- */
-export function askHomeAnswers(state: { CityName: string; CityFid: string }, warm = warmPicture): void {
-  api.getWebsiteSetup({}).catch(ignore)
-  if (!state.CityName) api.getConfigsSystem({}).catch(ignore)
+function askCityAnswers(cityFid: string, warm: (src: string) => void): void {
   api
-    .getAdverList(bannerParams(state.CityFid))
+    .getAdverList(bannerParams(cityFid))
     .then((body) => {
       // The first slide is the largest picture of the screen: it loads while the screen is built.
       const first = bannerSlides(body)?.[0]
       if (first) warm(first.picture)
     })
     .catch(ignore)
-  loadFeedPage(FIRST_TAB, state.CityFid, 1, DEFAULT_PAGE_SIZE).catch(ignore)
+  loadFeedPage(FIRST_TAB, cityFid, 1, DEFAULT_PAGE_SIZE).catch(ignore)
+}
+
+/**
+ * What the home screen asks as it opens, for the store as restored at launch. Asked through `askEarly` before
+ * the screens are built, the answers are on their way while the home screen is set up, and it takes them.
+ * On a first start the home moves to the default city as soon as that is known: its banners and feed page are
+ * asked then, in the same way.
+ */
+export function askHomeAnswers(state: { CityName: string; CityFid: string }, warm = warmPicture): void {
+  api.getWebsiteSetup({}).catch(ignore)
+  if (!state.CityName) {
+    api
+      .getConfigsSystem({})
+      .then((body) => {
+        const city = defaultCity(body)
+        if (city) askEarly(() => askCityAnswers(city.CityFid, warm))
+      })
+      .catch(ignore)
+  }
+  askCityAnswers(state.CityFid, warm)
 }
