@@ -179,6 +179,26 @@ describe('home screen at load', () => {
     expect(warm).toHaveBeenCalledTimes(2)
   })
 
+  it('shows a first page that failed before the first frame as a failure to retry, never as an unhandled one', async () => {
+    start()
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame))
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      installFakeService(answers({ [SALE]: () => new Response('', { status: 500 }) }))
+      const wrapper = mount(home, { props: { query: {} } })
+      for (let i = 0; i < 6; i++) await flushPromises()
+      vi.unstubAllGlobals()
+      frames.splice(0).forEach((frame) => frame(performance.now()))
+      await settle()
+      expect(unhandled).not.toHaveBeenCalled()
+      expect(wrapper.text()).toContain('重新加载')
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
+  })
+
   it('starts loading the first banner picture as soon as the banners asked at launch arrive', async () => {
     start()
     installFakeService(answers())

@@ -83,10 +83,11 @@ export function useHomeScreen(paging: Ref<ZvPagingExpose | undefined>, view: Hom
   // The screen's first frame shows its head, banner and menus; the feed's rows follow it, so that laying out
   // the feed does not hold up the frame with the screen's largest picture. Later pages wait for nothing.
   const firstFramePainted = new Promise<void>((resolve) => afterPaint(resolve))
-  const loader = (num: number, size: number) => {
-    const page = loadFeedPage(tabIndex.value, store.state.CityFid, num, size)
-    return firstFramePainted.then(() => page).finally(() => view.pageSettled?.())
-  }
+  const loader = (num: number, size: number) =>
+    // Joined at once, so that a page failing before the frame is never an unhandled failure meanwhile.
+    Promise.all([loadFeedPage(tabIndex.value, store.state.CityFid, num, size), firstFramePainted])
+      .then(([rows]) => rows)
+      .finally(() => view.pageSettled?.())
 
   // The tab bar draws the pressed tab itself: the feed empties and asks the tab's page 1 once that is painted.
   function checkTab(index: number): void {
