@@ -88,7 +88,7 @@ describe('the commercial hub and its search', () => {
 
     expect(await hub().locator('.zv-grid-menu__label').allInnerTexts()).toEqual(['租写字楼', '租商铺', '租厂房', '租仓库', '租车位', '买写字楼', '买商铺', '买厂房', '买仓库', '买车位'])
     // Every menu icon arrived and drew.
-    expect(await hub().locator('.zv-grid-menu__icon').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    await expect.poll(() => hub().locator('.zv-grid-menu__icon').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
     expect(await hub().getByRole('tab').allInnerTexts()).toEqual(['写字楼', '商铺', '厂房', '仓库', '车位'])
     // All five tabs in view, none cut off.
     const boxes = await hub().getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getBoundingClientRect()).map((r) => [r.left, r.right]))

@@ -22,8 +22,9 @@ describe('start', () => {
     expect(await visibleRoute(page)).toEqual(['index'])
     const tabs = page.locator('.van-tabbar-item')
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '聊天', '我的'])
-    const icons = await page.locator('.van-tabbar-item img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth))
-    expect(icons.every((w) => w > 0)).toBe(true)
+    // The icons come once the first screen has painted.
+    const icons = () => page.locator('.van-tabbar-item img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth))
+    await expect.poll(async () => (await icons()).every((w) => w > 0)).toBe(true)
     expect(errors).toEqual([])
   })
 })
