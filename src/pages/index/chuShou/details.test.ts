@@ -68,10 +68,15 @@ describe('second-hand detail screen', () => {
   it('paints the title and the figures as the listing arrives, and the agents and recommendations a frame later', async () => {
     let answer!: (body: unknown) => void
     const { wrapper } = await openScreen(details, { route: ROUTE, query: { houseId: '17' }, answer: () => new Promise((done) => (answer = done)) })
+    // No frame is painted until the test says so: on a busy machine a timer could otherwise cross one.
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame))
     answer(FULL_SALE)
     for (let i = 0; i < 4; i++) await flushPromises()
     expect(wrapper.get('.zv-headline__title').text()).not.toBe('')
     expect(wrapper.findAll('.zv-agent')).toHaveLength(0)
+    vi.unstubAllGlobals()
+    frames.splice(0).forEach((frame) => frame(performance.now()))
     await painted()
     expect(wrapper.findAll('.zv-agent').length).toBeGreaterThan(0)
     expect(wrapper.findAll('.zv-card.is-section').length).toBeGreaterThan(0)
