@@ -237,3 +237,15 @@ export function installListEnd(inReach = true) {
 
 /** Resolves once the frame after now has been painted (what `afterPaint` waits for). */
 export const painted = (): Promise<void> => new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+
+/** Holds every frame back until `paint` runs them, so a test can look at what comes before the next frame. */
+export function holdFrames(): { paint(): void } {
+  const frames: FrameRequestCallback[] = []
+  vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame))
+  return {
+    paint() {
+      vi.unstubAllGlobals()
+      frames.splice(0).forEach((frame) => frame(performance.now()))
+    },
+  }
+}

@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { navigation } from '@/router'
 import { FULL_SALE, WRONG_TYPES } from '@/families/detail/answers.fixtures'
 import { openScreen, recordScreenShareOffers } from '@/families/detail/screen.fixtures'
-import { painted, resetAdapters, resetDeviceFeatures } from '../../../../tests/unit/fakes'
+import { holdFrames, painted, resetAdapters, resetDeviceFeatures } from '../../../../tests/unit/fakes'
 import details from './details.vue'
 
 const ROUTE = 'GET /api/ChuShou/Details/17'
@@ -69,14 +69,12 @@ describe('second-hand detail screen', () => {
     let answer!: (body: unknown) => void
     const { wrapper } = await openScreen(details, { route: ROUTE, query: { houseId: '17' }, answer: () => new Promise((done) => (answer = done)) })
     // No frame is painted until the test says so: on a busy machine a timer could otherwise cross one.
-    const frames: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame))
+    const frames = holdFrames()
     answer(FULL_SALE)
     for (let i = 0; i < 4; i++) await flushPromises()
     expect(wrapper.get('.zv-headline__title').text()).not.toBe('')
     expect(wrapper.findAll('.zv-agent')).toHaveLength(0)
-    vi.unstubAllGlobals()
-    frames.splice(0).forEach((frame) => frame(performance.now()))
+    frames.paint()
     await painted()
     expect(wrapper.findAll('.zv-agent').length).toBeGreaterThan(0)
     expect(wrapper.findAll('.zv-card.is-section').length).toBeGreaterThan(0)

@@ -11,6 +11,7 @@ import { askEarly } from '@/apis/http'
 import { askHomeAnswers } from './homeStart'
 import {
   installFakeDevice,
+  holdFrames,
   installFakeService,
   installFakeUi,
   installListEnd,
@@ -156,14 +157,12 @@ describe('home screen at load', () => {
     installFakeService(answers())
     askEarly(() => askHomeAnswers(useZvStore().state))
     // No frame is painted until the test says so.
-    const frames: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame))
+    const frames = holdFrames()
     const wrapper = mount(home, { props: { query: {} } })
     for (let i = 0; i < 6; i++) await flushPromises()
     expect(wrapper.findAll('.home-banner__picture')).toHaveLength(1)
     expect(titles(wrapper)).toEqual([])
-    vi.unstubAllGlobals()
-    frames.splice(0).forEach((frame) => frame(performance.now()))
+    frames.paint()
     await settle()
     expect(titles(wrapper)[0]).toContain('sale p1 c1')
   })
@@ -181,16 +180,14 @@ describe('home screen at load', () => {
 
   it('shows a first page that failed before the first frame as a failure to retry, never as an unhandled one', async () => {
     start()
-    const frames: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame))
+    const frames = holdFrames()
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
     try {
       installFakeService(answers({ [SALE]: () => new Response('', { status: 500 }) }))
       const wrapper = mount(home, { props: { query: {} } })
       for (let i = 0; i < 6; i++) await flushPromises()
-      vi.unstubAllGlobals()
-      frames.splice(0).forEach((frame) => frame(performance.now()))
+      frames.paint()
       await settle()
       expect(unhandled).not.toHaveBeenCalled()
       expect(wrapper.text()).toContain('重新加载')
