@@ -57,8 +57,9 @@ export async function timeTo<A>(page: Page, act: () => Promise<void>, done: (arg
         const started = performance.now()
         const frame = () => {
           if (window.__zvInput !== undefined && check(arg)) {
-            // This frame shows it: the time is taken once the frame has been painted.
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
+            // This frame shows it: the time is taken in the first task after its paint. (Another frame's wait
+            // here would time the frame after it, and count whatever the page put off until this one painted.)
+            setTimeout(() => resolve(performance.now()))
             return
           }
           if (performance.now() - started > timeoutMs) reject(new Error('not shown in time'))
