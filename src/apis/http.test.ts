@@ -204,6 +204,15 @@ describe('requests asked early', () => {
     expect(asked).toEqual(['/api/WebsiteSetup?', '/api/Adver/List?c1', '/api/Adver/List?c2', '/api/WebsiteSetup?'])
   })
 
+  it('keeps an early request taken by another early ask for the request after it', async () => {
+    const service = installFakeService({ 'GET /api/WebsiteSetup': { state: 1, Name: 'a' } })
+    askEarly(() => void api.getWebsiteSetup({}))
+    askEarly(() => void api.getWebsiteSetup({}))
+    await expect(api.getWebsiteSetup({})).resolves.toEqual({ state: 1, Name: 'a' })
+    await api.getWebsiteSetup({})
+    expect(service.requests).toHaveLength(2)
+  })
+
   it('hands a failed early request to its taker as a failure, without an unhandled rejection', async () => {
     installFakeService({ 'GET /api/WebsiteSetup': { state: 2 } })
     const unhandled = vi.fn()

@@ -167,7 +167,11 @@ function send(request: RequestDescription): Promise<unknown> {
   const kept = early.get(key)
   if (kept) {
     early.delete(key)
-    if (Date.now() <= kept.until) return kept.answer
+    if (Date.now() <= kept.until) {
+      // Asked ahead once more (a screen that asks ahead for its own parts): the next one takes it.
+      if (keepingEarly) early.set(key, kept)
+      return kept.answer
+    }
   }
   const answer = httpSlot.current.send(request)
   countOut(answer)

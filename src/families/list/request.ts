@@ -1,7 +1,8 @@
 // One page's request, put together from the screen's configuration and its state at the moment of asking.
 import { api } from '@/apis/catalogue'
 import type { Field } from '@/apis/operationTypes'
-import { record } from '@/records'
+import { record, text } from '@/records'
+import type { Query } from '@/router'
 import type { Fields, FieldOf, ListConfig, ListOperation, ListOperations } from './listConfig'
 
 export interface ListState<F extends string> {
@@ -16,8 +17,18 @@ export interface ListState<F extends string> {
 
 type Request<Op extends ListOperation> = ListOperations[Op]['params']
 
+/** What a page's request depends on besides the screen's state. */
+export type RequestConfig<Op extends ListOperation> = Pick<ListConfig<Op>, 'operation' | 'fixed' | 'houseUse' | 'cityKey' | 'keyword' | 'estateKey'>
+
+/** The keyword a screen starts with: the query's, where the screen takes one from it. */
+export const queryKeyword = (config: { keyword?: { fromQuery: boolean } }, query: Query): string =>
+  config.keyword?.fromQuery ? text(query.keyword) : ''
+
+/** The estate a screen opened from an estate narrows to. */
+export const queryEstate = (config: { estateKey?: string }, query: Query): string => (config.estateKey ? text(query.LouPanFid) : '')
+
 export function listRequest<Op extends ListOperation>(
-  config: ListConfig<Op>,
+  config: RequestConfig<Op>,
   page: number,
   size: number,
   state: ListState<FieldOf<Op>>,

@@ -10,7 +10,7 @@ import { afterPaint } from '@/kit/idle'
 import { clearOrphans, decodeFields, menusWithChoice, startFields } from './decodeTable'
 import { openingLoads, tapLoads, type MenuLoad } from './menuLoads'
 import { buildMenus, withMasterValues } from './menus'
-import { askPage, listRequest, pageRows } from './request'
+import { askPage, listRequest, pageRows, queryEstate, queryKeyword } from './request'
 import type { Fields, FieldOf, ListConfig, ListOperation, RowOf } from './listConfig'
 
 /**
@@ -27,8 +27,8 @@ export function useFilterableList<Op extends ListOperation>(config: ListConfig<O
 
   const filterData = shallowRef<FilterMenu[]>(buildMenus(config.menus))
   const rows = ref<Row[]>([])
-  const keyword = ref(config.keyword?.fromQuery ? text(query.keyword) : '')
-  const estate = config.estateKey ? text(query.LouPanFid) : ''
+  const keyword = ref(queryKeyword(config, query))
+  const estate = queryEstate(config, query)
   const fields = shallowRef<Fields<F>>(startFields(config.menus))
   const filterValues = shallowRef<FilterSelection | null>(null)
   const filterIsOpen = ref(false)
