@@ -10,6 +10,7 @@ import { askEarly } from '@/apis/http'
 import { askHomeAnswers } from '@/pages/index/home/homeStart'
 import { runsInShell } from '@/platform/shell'
 import { afterFirstPaint, afterFirstScreen } from '@/app/firstScreen'
+import { fetchScreenMap } from '@/app/screens'
 import { holdLesserPictures } from '@/kit/lesserPictures'
 
 function start(): void {
@@ -24,6 +25,7 @@ function start(): void {
   // are built, in the next task.
   askEarly(() => askHomeAnswers(store.state))
   afterFirstPaint(holdLesserPictures())
+  afterFirstPaint(fetchScreenMap)
   installGlobals(app, store)
   installHistory()
   setTimeout(() => {

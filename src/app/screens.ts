@@ -1,6 +1,6 @@
 // The one place that knows every screen: which component draws each route. The first two ship in the main
 // chunk (a lazy step there would cost the first load a round trip); every other screen is its own chunk,
-// found through the screen map, itself a chunk that the idle fetches after the first screen bring early.
+// found through the screen map, itself a chunk asked for as soon as the first screen has painted.
 import type { Component } from 'vue'
 import type { RouteName } from '@/router'
 import StartScreen from '@/pages/start/start.vue'
@@ -19,6 +19,11 @@ function screenMap(): Promise<ScreenMap> {
     throw error
   })
   return asking
+}
+
+/** Asks for the screen map now: every tap needs it, so it comes ahead of anything fetched ahead. */
+export function fetchScreenMap(): void {
+  screenMap().catch(() => {})
 }
 
 const SHIPPED: Partial<Record<RouteName, Component>> = { start: StartScreen, index: HomeScreen }
