@@ -344,6 +344,33 @@ describe('home tab start-up', () => {
     expect(errors).toEqual([])
   })
 
+  it('asks a tapped list’s first page while the list’s code is still on its way, and never twice', async () => {
+    const { context, page, errors } = await e2e.newPhone()
+    // With the data saver on, no screen's code is fetched ahead: the tap is what asks for it.
+    await page.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { saveData: true } }))
+    await page.goto(`${e2e.origin}/`)
+    await onScreen(page, 'index')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    let codeHeld = true
+    await context.route(/\/assets\/[^/]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800))
+      codeHeld = false
+      await route.continue()
+    })
+    const whileHeld: string[] = []
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url())
+      if (codeHeld && pathname.startsWith('/api/')) whileHeld.push(pathname)
+    })
+    const since = e2e.requests.length
+    await home(page).locator('.server-menu').getByRole('button', { name: '二手房', exact: true }).tap()
+    await onScreen(page, 'chuShou')
+    await expect.poll(() => page.locator('[data-route="chuShou"] .zv-card').count()).toBe(10)
+    expect(whileHeld).toEqual(['/api/ChuShou/ListByPage'])
+    expect(askedSince(since, '/api/ChuShou/ListByPage')).toHaveLength(1)
+    expect(errors).toEqual([])
+  })
+
   it('asks its first answers from the page itself while the app code is still on its way, and never twice', async () => {
     const { context, page, errors } = await e2e.newPhone()
     const city = await defaultCity()
