@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { startE2E, type E2E, type SeenRequest } from './harness'
 
 let e2e: E2E
@@ -54,6 +54,27 @@ const askedSince = (since: number, path: string) => e2e.requests.slice(since).fi
 const home = (page: Page) => page.locator('[data-route="index"]')
 const cards = (page: Page) => home(page).locator('.zv-card')
 const scroller = (page: Page) => home(page).locator('.zv-paging__scroller')
+
+/**
+ * Holds the scripts asked from now on for 800 ms, as a slow link would, and lists the service requests the
+ * page sends meanwhile.
+ */
+async function holdNextCode(context: BrowserContext, page: Page): Promise<string[]> {
+  let held = true
+  await context.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    if (held) {
+      await new Promise((resolve) => setTimeout(resolve, 800))
+      held = false
+    }
+    await route.continue()
+  })
+  const whileHeld: string[] = []
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url())
+    if (held && pathname.startsWith('/api/')) whileHeld.push(pathname)
+  })
+  return whileHeld
+}
 
 async function onScreen(page: Page, route: string): Promise<void> {
   await expect.poll(() => visibleRoutes(page)).toEqual([route])
@@ -351,17 +372,7 @@ describe('home tab start-up', () => {
     await page.goto(`${e2e.origin}/`)
     await onScreen(page, 'index')
     await expect.poll(() => cards(page).count()).toBe(10)
-    let codeHeld = true
-    await context.route(/\/assets\/[^/]+\.js$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800))
-      codeHeld = false
-      await route.continue()
-    })
-    const whileHeld: string[] = []
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url())
-      if (codeHeld && pathname.startsWith('/api/')) whileHeld.push(pathname)
-    })
+    const whileHeld = await holdNextCode(context, page)
     const since = e2e.requests.length
     await home(page).locator('.server-menu').getByRole('button', { name: '二手房', exact: true }).tap()
     await onScreen(page, 'chuShou')
@@ -374,20 +385,8 @@ describe('home tab start-up', () => {
   it('asks its first answers from the page itself while the app code is still on its way, and never twice', async () => {
     const { context, page, errors } = await e2e.newPhone()
     const city = await defaultCity()
-    let codeHeld = true
     // The app's first code (the page names no other script file) arrives late, as on a slow link.
-    await context.route(/\/assets\/[^/]+\.js$/, async (route) => {
-      if (codeHeld) {
-        await new Promise((resolve) => setTimeout(resolve, 800))
-        codeHeld = false
-      }
-      await route.continue()
-    })
-    const whileHeld: string[] = []
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url())
-      if (codeHeld && pathname.startsWith('/api/')) whileHeld.push(pathname)
-    })
+    const whileHeld = await holdNextCode(context, page)
     const since = e2e.requests.length
     await page.goto(`${e2e.origin}/`)
     await onScreen(page, 'index')
