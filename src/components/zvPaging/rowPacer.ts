@@ -1,5 +1,8 @@
-/** Rows a chunk coming back into reach puts back at a time: one card costs a few milliseconds on a slow phone. */
-export const ROWS_PER_STEP = 3
+/**
+ * Rows a chunk puts back at a time. A new card costs its frame about 20 ms of style, layout and paint on a slow
+ * phone, so three in one frame made it long; ten steps of one still fill a chunk well before it scrolls into view.
+ */
+export const ROWS_PER_STEP = 1
 
 /** Runs a step, then again once a frame, until it says it is done; the returned function stops it early. */
 export type Pace = (step: () => boolean) => () => void

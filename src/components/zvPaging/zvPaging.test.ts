@@ -52,6 +52,11 @@ afterEach(() => {
   resetDeviceFeatures()
 })
 
+/** Later pages' rows come in a step a frame: waits until `count` rows show. */
+async function rowsShown(wrapper: ReturnType<typeof mountPaging>, count: number): Promise<void> {
+  await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(count))
+}
+
 const NO_MORE = '-- 没有更多数据 --'
 const TIP = '~ 没有符合条件的数据，换个条件试试 ~'
 
@@ -150,7 +155,7 @@ describe('zvPaging later pages', () => {
     pages.last().answer(rows(10, 4))
     await flushPromises()
     expect(wrapper.text()).toContain(NO_MORE)
-    expect(wrapper.findAll('.row')).toHaveLength(14)
+    await rowsShown(wrapper, 14)
     wrapper.findComponent(zvLoadMore).vm.$emit('load')
     await flushPromises()
     expect(pages.pages()).toEqual([1, 2])
@@ -195,6 +200,7 @@ describe('zvPaging long lists', () => {
     const wrapper = mountPaging({ loader, pageSize: CHUNK_ROWS })
     for (let i = 0; i < 3; i++) await flushPromises()
     expect(wrapper.attributes('data-rows')).toBe(String(2 * CHUNK_ROWS + 5))
+    await rowsShown(wrapper, 2 * CHUNK_ROWS + 5)
     const chunks = wrapper.findAll('.zv-paging__chunk')
     expect(chunks.map((c) => c.findAll('.row').length)).toEqual([CHUNK_ROWS, CHUNK_ROWS, 5])
 
@@ -204,12 +210,12 @@ describe('zvPaging long lists', () => {
     expect(chunks[0]!.attributes('style')).toContain('height: 2200px')
     expect(wrapper.findAll('.row').map((r) => r.text())[0]).toBe(`row ${CHUNK_ROWS}`)
 
-    // Back in reach, the rows return a few a frame, each step after the frame, the chunk holding its height.
+    // Back in reach, the rows return a step a frame, each step after the frame, the chunk holding its height.
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
     const backInFirst = () => chunks[0]!.findAll('.row').map((r) => r.text())
     listEnd.setChunkFar(chunks[0]!.element, null)
     await nextTick()
-    expect(backInFirst()).toEqual(['row 0', 'row 1', 'row 2'])
+    expect(backInFirst()).toEqual(rows(0, ROWS_PER_STEP).map((r) => `row ${r.id}`))
     expect(chunks[0]!.attributes('style')).toContain('height: 2200px')
     await vi.advanceTimersByTimeAsync(17)
     expect(backInFirst()).toHaveLength(2 * ROWS_PER_STEP)
@@ -219,11 +225,34 @@ describe('zvPaging long lists', () => {
     vi.useRealTimers()
   })
 
+  it('shows the first page whole, and brings a later page in a step a frame at its own growing height', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
+    const pages = fakeLoader()
+    const wrapper = mountPaging({ loader: pages.loader, pageSize: CHUNK_ROWS })
+    pages.last().answer(rows(0, CHUNK_ROWS))
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(CHUNK_ROWS)
+
+    pages.last().answer(rows(CHUNK_ROWS, CHUNK_ROWS))
+    await flushPromises()
+    const joining = wrapper.findAll('.zv-paging__chunk')[1]!
+    expect(joining.findAll('.row')).toHaveLength(ROWS_PER_STEP)
+    // Never laid out whole, it has no height to hold: a fixed one would let its rows run over the list's end.
+    expect(joining.attributes('style')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(17)
+    expect(joining.findAll('.row')).toHaveLength(2 * ROWS_PER_STEP)
+    await vi.advanceTimersByTimeAsync(16 * CHUNK_ROWS)
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(rows(0, 2 * CHUNK_ROWS).map((r) => `row ${r.id}`))
+    wrapper.unmount()
+    vi.useRealTimers()
+  })
+
   it('stops putting a chunk back when it leaves reach again, and puts back one chunk at a time', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
     const loader = vi.fn().mockResolvedValueOnce(rows(0, CHUNK_ROWS)).mockResolvedValueOnce(rows(CHUNK_ROWS, 5))
     const wrapper = mountPaging({ loader, pageSize: CHUNK_ROWS })
     for (let i = 0; i < 3; i++) await flushPromises()
+    await vi.advanceTimersByTimeAsync(16 * 10)
     const [a, b] = wrapper.findAll('.zv-paging__chunk')
     const counts = () => [a!.findAll('.row').length, b!.findAll('.row').length]
     listEnd.setChunkFar(a!.element, 1200)
@@ -302,7 +331,7 @@ describe('zvPaging failures', () => {
     expect(pages.pages()).toEqual([1, 2, 2])
     pages.last().answer(rows(10, 10))
     await flushPromises()
-    expect(wrapper.findAll('.row')).toHaveLength(20)
+    await rowsShown(wrapper, 20)
     expect(wrapper.find('button.zv-paging__retry').exists()).toBe(false)
   })
 

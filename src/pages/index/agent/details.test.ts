@@ -183,7 +183,8 @@ describe('the listing tabs', () => {
     await page.tab('租房')
     await scrollToEnd(page.wrapper)
     expect(page.asked(RENT).map((q) => q.page)).toEqual(['1', '2'])
-    expect(page.titles()).toHaveLength(20)
+    // A later page's rows come in a step a frame.
+    await vi.waitFor(() => expect(page.titles()).toHaveLength(20))
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { navigation } from '@/router'
 import { searchChushou, searchChuzu } from '@/components/searchPanels'
@@ -201,7 +201,8 @@ describe('commercial list screens', () => {
     await list.wrapper.get('.zv-paging__retry').trigger('click')
     await settle()
     expect(list.listPages().map((q) => q.page)).toEqual(['1', '2', '2'])
-    expect(list.wrapper.findAll('.zv-card')).toHaveLength(20)
+    // A later page's rows come in a step a frame.
+    await vi.waitFor(() => expect(list.wrapper.findAll('.zv-card')).toHaveLength(20))
     expect(list.wrapper.find('.zv-paging__retry').exists()).toBe(false)
   })
 })

@@ -322,7 +322,8 @@ describe('home screen when the service fails', () => {
     await wrapper.get('.zv-paging__retry').trigger('click')
     await settle()
     expect(asked(service.requests, SALE).map((q) => q.page)).toEqual(['1', '2', '2'])
-    expect(titles(wrapper)).toHaveLength(13)
+    // A later page's rows come in a step a frame.
+    await vi.waitFor(() => expect(titles(wrapper)).toHaveLength(13))
   })
 })
 

@@ -131,7 +131,8 @@ describe('commercial hub feed', () => {
     end.setInReach(true)
     await settle()
     expect(asked(service.requests, RENT).map((q) => q.page)).toEqual(['1', '2', '3'])
-    expect(titles(wrapper)).toHaveLength(24)
+    // Later pages' rows come in a step a frame.
+    await vi.waitFor(() => expect(titles(wrapper)).toHaveLength(24))
     expect(wrapper.text()).toContain('-- 没有更多数据 --')
   })
 
@@ -148,7 +149,7 @@ describe('commercial hub feed', () => {
     await wrapper.get('.zv-paging__retry').trigger('click')
     await settle()
     expect(asked(service.requests, RENT).map((q) => q.page)).toEqual(['1', '2', '2'])
-    expect(titles(wrapper)).toHaveLength(12)
+    await vi.waitFor(() => expect(titles(wrapper)).toHaveLength(12))
   })
 
   it('shows a row without fields on a full line, with zeros for area and prices', async () => {
