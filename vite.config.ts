@@ -10,6 +10,7 @@ import { rpxPlugin } from './scripts/rpxPostcss.ts'
 import { installableApp, SERVICE_PREFIXES } from './scripts/installable.ts'
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts'
 import { inlinePageScript } from './scripts/inlinePageScript.ts'
+import { toolkitVariablesPlugin, toolkitVariablesPostcss } from './scripts/toolkitVariables.ts'
 
 const OUR_MODULE = /\/src\/.*\.(ts|vue)$/
 
@@ -45,10 +46,11 @@ export default defineConfig(() => ({
       build: { target: 'es2020', rollupOptions: { treeshake: { moduleSideEffects: ourModulesArePure } } },
     }),
     contentPolicyPlugin(buildSettings),
+    toolkitVariablesPlugin(),
   ],
   resolve,
   define,
-  css: { postcss: { plugins: [rpxPlugin(), localFontsPlugin()] } },
+  css: { postcss: { plugins: [rpxPlugin(), localFontsPlugin(), toolkitVariablesPostcss()] } },
   // `npm run dev` (scripts/dev.ts) names the demo service it started: one origin for app and service.
   server: { proxy: devProxy(process.env.ZV_DEV_SERVICE) },
   build: {

@@ -1,5 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
+// The UI toolkit's variables, declared once up front (see scripts/toolkitVariables.ts).
+import 'virtual:zv-toolkit-variables.css'
 import '@/styles/base.css'
 import App from './app/App.vue'
 import { useZvStore } from '@/config/store'
