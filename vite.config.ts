@@ -10,6 +10,7 @@ import { rpxPlugin } from './scripts/rpxPostcss.ts'
 import { installableApp, SERVICE_PREFIXES } from './scripts/installable.ts'
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts'
 import { inlinePageScript } from './scripts/inlinePageScript.ts'
+import { eagerFirstChunk } from './scripts/compileHints.ts'
 import { toolkitVariablesPlugin, toolkitVariablesPostcss } from './scripts/toolkitVariables.ts'
 
 const OUR_MODULE = /\/src\/.*\.(ts|vue)$/
@@ -47,6 +48,7 @@ export default defineConfig(() => ({
     }),
     contentPolicyPlugin(buildSettings),
     toolkitVariablesPlugin(),
+    eagerFirstChunk(),
   ],
   resolve,
   define,
