@@ -15,12 +15,11 @@ export function eagerFirstChunk(page = 'index.html'): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-      for (const item of Object.values(bundle)) {
-        const chunk = item as Rollup.OutputChunk
-        if (chunk.type === 'chunk' && chunk.isEntry && chunk.facadeModuleId?.endsWith(`/${page}`) && !chunk.code.startsWith(EAGER_COMPILE_HINT)) {
-          chunk.code = EAGER_COMPILE_HINT + chunk.code
+        for (const item of Object.values(bundle)) {
+          const chunk = item as Rollup.OutputChunk
+          const first = chunk.type === 'chunk' && chunk.isEntry && !!chunk.facadeModuleId?.endsWith(`/${page}`)
+          if (first && !chunk.code.startsWith(EAGER_COMPILE_HINT)) chunk.code = EAGER_COMPILE_HINT + chunk.code
         }
-      }
       },
     },
   }
