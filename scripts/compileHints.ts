@@ -1,7 +1,8 @@
 // The first chunk's functions nearly all run on the way to the first screen. Marked for eager compilation,
 // they are compiled while the chunk streams in, off the main thread, instead of one by one on first call
 // inside the start's tasks. Browsers without the hint read a comment.
-import type { Plugin, Rollup } from 'vite'
+import type { Plugin } from 'vite'
+import { pageEntryChunk } from './pageEntry.ts'
 
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
@@ -15,11 +16,8 @@ export function eagerFirstChunk(page = 'index.html'): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const item of Object.values(bundle)) {
-          const chunk = item as Rollup.OutputChunk
-          const first = chunk.type === 'chunk' && chunk.isEntry && !!chunk.facadeModuleId?.endsWith(`/${page}`)
-          if (first && !chunk.code.startsWith(EAGER_COMPILE_HINT)) chunk.code = EAGER_COMPILE_HINT + chunk.code
-        }
+        const first = pageEntryChunk(bundle, page)
+        if (first && !first.code.startsWith(EAGER_COMPILE_HINT)) first.code = EAGER_COMPILE_HINT + first.code
       },
     },
   }

@@ -7,6 +7,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin, Rollup } from 'vite'
+import { pageEntryChunk } from './pageEntry.ts'
 
 /** The toolkit's style files, by folder, whose variables the first stylesheet declares. */
 export const HOISTED_TOOLKIT_STYLES = [
@@ -26,7 +27,7 @@ export const HOISTED_TOOLKIT_STYLES = [
   'toast',
 ]
 
-export const TOOLKIT_VARIABLES_MODULE = 'virtual:zv-toolkit-variables.css'
+const TOOLKIT_VARIABLES_MODULE = 'virtual:zv-toolkit-variables.css'
 const RESOLVED_MODULE = `\0${TOOLKIT_VARIABLES_MODULE}`
 
 const ROOT_SELECTOR = ':root,:host'
@@ -34,14 +35,14 @@ const ROOT_BLOCK = /:root,\s*:host\s*\{[^{}]*\}/g
 
 /** The toolkit folder a style file belongs to: `button` for …/vant/es/button/index.css. */
 export function toolkitStyleOf(file: string | undefined): string | undefined {
-  const match = /[\\/]node_modules[\\/]vant[\\/]es[\\/](.+?)[\\/]?(?:index|(base))\.css$/.exec(file ?? '')
-  if (!match) return undefined
-  return match[2] ? `${match[1]}/${match[2]}` : match[1]
+  const match = /[\\/]node_modules[\\/]vant[\\/]es[\\/](.+)\.css$/.exec(file ?? '')
+  return match?.[1]?.replace(/\\/g, '/').replace(/\/index$/, '')
 }
 
 export const rootBlocksOf = (css: string): string[] => css.match(ROOT_BLOCK) ?? []
 
-const styleFile = (name: string) => (name.includes('/') ? `vant/es/${name}.css` : `vant/es/${name}/index.css`)
+// The inverse of toolkitStyleOf: a component's styles are its folder's index.css.
+const styleFile = (name: string) => `vant/es/${name.includes('/') ? name : `${name}/index`}.css`
 
 /** The root blocks of every hoisted style, in the list's order. */
 export function toolkitVariables(read: (specifier: string) => string): string {
@@ -95,9 +96,7 @@ export function toolkitVariablesPlugin(page = 'index.html'): Plugin {
     resolveId: (id) => (id === TOOLKIT_VARIABLES_MODULE ? RESOLVED_MODULE : undefined),
     load: (id) => (id === RESOLVED_MODULE ? toolkitVariables(read) : undefined),
     generateBundle(_options, bundle) {
-      const entry = Object.values(bundle).find(
-        (item): item is Rollup.OutputChunk => item.type === 'chunk' && item.isEntry && !!item.facadeModuleId?.endsWith(`/${page}`),
-      )
+      const entry = pageEntryChunk(bundle, page)
       if (!entry) return
       const first = [...(entry.viteMetadata?.importedCss ?? [])][0]
       const styles = new Map(
