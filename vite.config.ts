@@ -11,6 +11,7 @@ import { installableApp, SERVICE_PREFIXES } from './scripts/installable.ts'
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts'
 import { inlinePageScript } from './scripts/inlinePageScript.ts'
 import { eagerFirstChunk } from './scripts/compileHints.ts'
+import { fewerChunks } from './scripts/chunkPlan.ts'
 import { toolkitVariablesPlugin, toolkitVariablesPostcss } from './scripts/toolkitVariables.ts'
 
 const OUR_MODULE = /\/src\/.*\.(ts|vue)$/
@@ -49,6 +50,7 @@ export default defineConfig(() => ({
     contentPolicyPlugin(buildSettings),
     toolkitVariablesPlugin(),
     eagerFirstChunk(),
+    fewerChunks(fileURLToPath(import.meta.url)),
   ],
   resolve,
   define,

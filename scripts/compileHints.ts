@@ -2,7 +2,7 @@
 // they are compiled while the chunk streams in, off the main thread, instead of one by one on first call
 // inside the start's tasks. Browsers without the hint read a comment.
 import type { Plugin } from 'vite'
-import { pageEntryChunk } from './pageEntry.ts'
+import { pageFirstChunks } from './pageEntry.ts'
 
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
@@ -16,8 +16,9 @@ export function eagerFirstChunk(page = 'index.html'): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const first = pageEntryChunk(bundle, page)
-        if (first && !first.code.startsWith(EAGER_COMPILE_HINT)) first.code = EAGER_COMPILE_HINT + first.code
+        for (const chunk of pageFirstChunks(bundle, page)) {
+          if (!chunk.code.startsWith(EAGER_COMPILE_HINT)) chunk.code = EAGER_COMPILE_HINT + chunk.code
+        }
       },
     },
   }

@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin, Rollup } from 'vite'
-import { pageEntryChunk } from './pageEntry.ts'
+import { pageFirstChunks } from './pageEntry.ts'
 
 /** The toolkit's style files, by folder, whose variables the first stylesheet declares. */
 export const HOISTED_TOOLKIT_STYLES = [
@@ -77,10 +77,10 @@ export function toolkitVariablesPostcss() {
 }
 toolkitVariablesPostcss.postcss = true as const
 
-/** Stylesheets of the build, other than the first, that still declare variables on the root. */
-export function lazyRootVariables(styles: Map<string, string>, first: string | undefined): string[] {
+/** Stylesheets of the build, other than the first load's, that still declare variables on the root. */
+export function lazyRootVariables(styles: Map<string, string>, first: ReadonlySet<string>): string[] {
   return [...styles]
-    .filter(([name]) => name !== first)
+    .filter(([name]) => !first.has(name))
     .flatMap(([name, css]) => rootBlocksOf(css).map((block) => `${name}: ${block.slice(0, 60)}…`))
 }
 
@@ -96,9 +96,9 @@ export function toolkitVariablesPlugin(page = 'index.html'): Plugin {
     resolveId: (id) => (id === TOOLKIT_VARIABLES_MODULE ? RESOLVED_MODULE : undefined),
     load: (id) => (id === RESOLVED_MODULE ? toolkitVariables(read) : undefined),
     generateBundle(_options, bundle) {
-      const entry = pageEntryChunk(bundle, page)
-      if (!entry) return
-      const first = [...(entry.viteMetadata?.importedCss ?? [])][0]
+      const firstChunks = pageFirstChunks(bundle, page)
+      if (!firstChunks.length) return
+      const first = new Set(firstChunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
       const styles = new Map(
         Object.values(bundle)
           .filter(isCss)

@@ -61,6 +61,6 @@ describe('the toolkit’s variables, declared once in the first stylesheet', () 
       ['assets/list.css', '.zv-card{padding:0}'],
       ['assets/tabs.css', '.van-tabs{display:flex}:root,:host{--van-tabs-line-height:44px}'],
     ])
-    expect(lazyRootVariables(styles, 'assets/first.css')).toEqual(['assets/tabs.css: :root,:host{--van-tabs-line-height:44px}…'])
+    expect(lazyRootVariables(styles, new Set(['assets/first.css']))).toEqual(['assets/tabs.css: :root,:host{--van-tabs-line-height:44px}…'])
   })
 })
