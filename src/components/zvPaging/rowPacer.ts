@@ -52,3 +52,9 @@ export function createRowPacer(): { pace: Pace; stop(): void } {
 
   return { pace, stop }
 }
+
+/**
+ * Rows of a list's first page shown at once: the top of the screen's first frame. Ten cards in that frame made it
+ * the longest task of a screen's opening; the rest follow a step a frame.
+ */
+export const FIRST_ROWS_AT_ONCE = 3

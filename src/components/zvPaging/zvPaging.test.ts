@@ -5,7 +5,7 @@ import { h, nextTick } from 'vue'
 import zvPaging from './zvPaging.vue'
 import zvLoadMore from './LoadMore.vue'
 import { CHUNK_ROWS } from './chunkWindow'
-import { ROWS_PER_STEP } from './rowPacer'
+import { FIRST_ROWS_AT_ONCE, ROWS_PER_STEP } from './rowPacer'
 import { installFakeNetwork, installListEnd, resetDeviceFeatures } from '../../../tests/unit/fakes'
 import type { ZvPagingProps } from './types'
 
@@ -52,7 +52,7 @@ afterEach(() => {
   resetDeviceFeatures()
 })
 
-/** Later pages' rows come in a step a frame: waits until `count` rows show. */
+/** Rows beyond the first page's first few come in a step a frame: waits until `count` rows show. */
 async function rowsShown(wrapper: ReturnType<typeof mountPaging>, count: number): Promise<void> {
   await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(count))
 }
@@ -225,13 +225,17 @@ describe('zvPaging long lists', () => {
     vi.useRealTimers()
   })
 
-  it('shows the first page whole, and brings a later page in a step a frame at its own growing height', async () => {
+  it('shows the first rows of the first page at once and the rest a step a frame, and brings a later page in the same way at its own growing height', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
     const pages = fakeLoader()
     const wrapper = mountPaging({ loader: pages.loader, pageSize: CHUNK_ROWS })
     pages.last().answer(rows(0, CHUNK_ROWS))
     await flushPromises()
-    expect(wrapper.findAll('.row')).toHaveLength(CHUNK_ROWS)
+    for (let shown = FIRST_ROWS_AT_ONCE; shown < CHUNK_ROWS; shown += ROWS_PER_STEP) {
+      expect(wrapper.findAll('.row')).toHaveLength(shown)
+      await vi.advanceTimersByTimeAsync(17)
+    }
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(rows(0, CHUNK_ROWS).map((r) => `row ${r.id}`))
 
     pages.last().answer(rows(CHUNK_ROWS, CHUNK_ROWS))
     await flushPromises()
@@ -252,7 +256,7 @@ describe('zvPaging long lists', () => {
     const loader = vi.fn().mockResolvedValueOnce(rows(0, CHUNK_ROWS)).mockResolvedValueOnce(rows(CHUNK_ROWS, 5))
     const wrapper = mountPaging({ loader, pageSize: CHUNK_ROWS })
     for (let i = 0; i < 3; i++) await flushPromises()
-    await vi.advanceTimersByTimeAsync(16 * 10)
+    await rowsShown(wrapper, CHUNK_ROWS + 5)
     const [a, b] = wrapper.findAll('.zv-paging__chunk')
     const counts = () => [a!.findAll('.row').length, b!.findAll('.row').length]
     listEnd.setChunkFar(a!.element, 1200)
@@ -323,7 +327,7 @@ describe('zvPaging failures', () => {
     await flushPromises()
     pages.last().fail()
     await flushPromises()
-    expect(wrapper.findAll('.row')).toHaveLength(10)
+    await rowsShown(wrapper, 10)
 
     const retry = wrapper.get('button.zv-paging__retry')
     expect(retry.text()).toBe('加载失败，点击重试')
@@ -338,7 +342,7 @@ describe('zvPaging failures', () => {
   it('keeps the old rows when a reload fails, and treats a throwing or non-array loader as a failure', async () => {
     let answer: () => Promise<Row[]> = () => Promise.resolve(rows(0, 5))
     const wrapper = mountPaging({ loader: () => answer() })
-    await flushPromises()
+    await rowsShown(wrapper, 5)
     for (const broken of [
       () => Promise.reject(new Error('offline')),
       () => {
@@ -383,7 +387,7 @@ describe('zvPaging failures', () => {
       }
       await flushPromises()
     }
-    expect(wrapper.findAll('.row')).toHaveLength(c.rows)
+    await rowsShown(wrapper, c.rows)
     const tips = wrapper.findAll('.zv-paging-empty__tip').map((t) => t.text())
     expect(tips).toEqual(c.tip ? [c.tip] : [])
     const retry = wrapper.find('button.zv-paging__retry')

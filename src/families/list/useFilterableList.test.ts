@@ -215,7 +215,7 @@ describe('a list screen with rows', () => {
     installFakeService({ ...MENU_ANSWERS, [LIST]: (r: RecordedRequest) => (fail ? new Response('', { status: 502 }) : (pages() as (r: unknown) => unknown)(r)) })
     const wrapper = mountFrame(saleList as ListScreenConfig<ListOperation>)
     await settle()
-    expect(wrapper.findAll('.zv-card')).toHaveLength(10)
+    await vi.waitFor(() => expect(wrapper.findAll('.zv-card')).toHaveLength(10))
     fail = true
     wrapper.findComponent({ name: 'zvFilterDropdown' }).vm.$emit('confirm', selectionOf(saleList.menus, { 0: { value: ['d1'] } }))
     await settle()

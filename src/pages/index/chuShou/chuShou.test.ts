@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigation } from '@/router'
 import { searchChushou } from '@/components/searchPanels'
 import { firstLevelTap, LABELLED_MENU_ANSWERS, openList, prepareListScreenTests, outline, scrollToEnd, selectionOf, settle, type Picks } from '@/families/list/list.fixtures'
@@ -140,6 +140,7 @@ describe('second-hand list keyword and estate', () => {
 describe('second-hand list rows', () => {
   it('marks a row visited and opens its detail with houseId', async () => {
     const screen = await openList(chuShou, LIST)
+    await vi.waitFor(() => expect(screen.wrapper.findAll('.zv-card')).toHaveLength(10))
     await screen.wrapper.findAll('.zv-card')[2]!.trigger('click')
     expect(navigation.pushed.map((entry) => [entry.route.name, entry.query])).toEqual([['chuShouDetails', { houseId: 'p1-3' }]])
     const titles = screen.wrapper.findAll('.zv-card__title')

@@ -197,7 +197,7 @@ describe('commercial list screens', () => {
       request.url.searchParams.get('page') === '2' && failures-- > 0 ? new Response('', { status: 500 }) : (rows as (r: RecordedRequest) => unknown)(request)
     const list = await openList(shopRent, LIST.rent, { answers: { [LIST.rent]: answer } })
     await scrollToEnd(list.wrapper)
-    expect(list.wrapper.findAll('.zv-card')).toHaveLength(10)
+    await vi.waitFor(() => expect(list.wrapper.findAll('.zv-card')).toHaveLength(10))
     await list.wrapper.get('.zv-paging__retry').trigger('click')
     await settle()
     expect(list.listPages().map((q) => q.page)).toEqual(['1', '2', '2'])

@@ -318,7 +318,7 @@ describe('home screen when the service fails', () => {
     // Page 1 fills the window, so the list asks page 2 by itself.
     const { service, wrapper } = await openHome(answers({ [SALE]: served }))
     expect(asked(service.requests, SALE).map((q) => q.page)).toEqual(['1', '2'])
-    expect(titles(wrapper)).toHaveLength(10)
+    await vi.waitFor(() => expect(titles(wrapper)).toHaveLength(10))
     await wrapper.get('.zv-paging__retry').trigger('click')
     await settle()
     expect(asked(service.requests, SALE).map((q) => q.page)).toEqual(['1', '2', '2'])

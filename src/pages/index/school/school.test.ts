@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { navigateTo, navigation } from '@/router'
 import { LABELLED_MENU_ANSWERS, openList, outline, prepareListScreenTests, selectionOf, settle, type Picks } from '@/families/list/list.fixtures'
@@ -39,6 +39,9 @@ const SCHOOLS = (r: RecordedRequest) => {
 }
 
 const open = (answers = {}) => openList(schoolIndex, LIST, { answers: { [LIST]: SCHOOLS, ...answers } })
+/** A first page's rows past its first few come in a step a frame: waits until `count` cards show. */
+const cardsShown = (screen: Awaited<ReturnType<typeof open>>, count: number) =>
+  vi.waitFor(() => expect(screen.wrapper.findAll('.zv-card')).toHaveLength(count))
 
 prepareListScreenTests()
 
@@ -108,7 +111,7 @@ describe('school list menus', () => {
 describe('school list rows', () => {
   it('shows one card per school of the bare array; a tap marks it visited and opens it with what the card shows', async () => {
     const screen = await open()
-    expect(screen.wrapper.findAll('.zv-card')).toHaveLength(10)
+    await cardsShown(screen, 10)
     await screen.wrapper.findAll('.zv-card')[1]!.trigger('click')
     expect(navigation.pushed.map((entry) => [entry.route.name, entry.query])).toEqual([
       [
@@ -124,7 +127,7 @@ describe('school list rows', () => {
     const screen = await open({ [LIST]: (r: RecordedRequest) => (broken ? { rows: [] } : SCHOOLS(r)) })
     broken = true
     await screen.confirm(selectionOf(schoolList.menus))
-    expect(screen.wrapper.findAll('.zv-card')).toHaveLength(10)
+    await cardsShown(screen, 10)
     expect(screen.wrapper.find('.zv-paging__retry').exists()).toBe(true)
   })
 })

@@ -145,7 +145,7 @@ describe('commercial hub feed', () => {
     const { service, wrapper } = await openHub({ [RENT]: served })
     end.setInReach(true)
     await settle()
-    expect(titles(wrapper)).toHaveLength(10)
+    await vi.waitFor(() => expect(titles(wrapper)).toHaveLength(10))
     await wrapper.get('.zv-paging__retry').trigger('click')
     await settle()
     expect(asked(service.requests, RENT).map((q) => q.page)).toEqual(['1', '2', '2'])
