@@ -1,4 +1,4 @@
-import type { InjectionKey } from 'vue'
+import type { InjectionKey, Ref } from 'vue'
 import { createRowPacer, type Pace } from './rowPacer'
 
 /** Rows per chunk: the unit the list renders or leaves out as a whole. */
@@ -35,6 +35,8 @@ export interface ChunkWindow {
   unwatch(el: Element): void
   /** puts a returning chunk's rows back a few at a time */
   pace: Pace
+  /** true while some chunk is still putting its rows back */
+  pacing: Readonly<Ref<boolean>>
 }
 
 export const ChunkWindowKey: InjectionKey<ChunkWindow> = Symbol('zvPaging chunk window')
@@ -50,6 +52,7 @@ export function createChunkWindow(rootOf: (el: Element) => Element | null): Chun
   let observer: IntersectionObserver | null = null
   return {
     pace: pacer.pace,
+    pacing: pacer.pacing,
     watch(el, report) {
       observer ??= new IntersectionObserver(
         (entries) => {

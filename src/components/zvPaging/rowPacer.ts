@@ -1,3 +1,5 @@
+import { readonly, ref, type Ref } from 'vue'
+
 /**
  * Rows a chunk puts back at a time. A new card costs its frame about 20 ms of style, layout and paint on a slow
  * phone, so three in one frame made it long; ten steps of one still fill a chunk well before it scrolls into view.
@@ -11,12 +13,15 @@ export type Pace = (step: () => boolean) => () => void
  * One queue for all the chunks of a list: the first step of a chunk runs at once, every later step in a task of
  * its own after the next frame, one chunk at a time, so putting rows back never makes a frame long.
  */
-export function createRowPacer(): { pace: Pace; stop(): void } {
+export function createRowPacer(): { pace: Pace; stop(): void; pacing: Readonly<Ref<boolean>> } {
   const queue: (() => boolean)[] = []
+  // Whether rows are still being put back: the list's end is not where it will be yet.
+  const pacing = ref(false)
   let frame = 0
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function next(): void {
+    pacing.value = queue.length > 0
     if (frame || timer !== undefined || !queue.length) return
     frame = requestAnimationFrame(() => {
       frame = 0
@@ -39,18 +44,20 @@ export function createRowPacer(): { pace: Pace; stop(): void } {
     return () => {
       const at = queue.indexOf(step)
       if (at >= 0) queue.splice(at, 1)
+      pacing.value = queue.length > 0
     }
   }
 
   function stop(): void {
     queue.length = 0
+    pacing.value = false
     cancelAnimationFrame(frame)
     clearTimeout(timer)
     frame = 0
     timer = undefined
   }
 
-  return { pace, stop }
+  return { pace, stop, pacing: readonly(pacing) }
 }
 
 /**

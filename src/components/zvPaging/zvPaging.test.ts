@@ -57,6 +57,11 @@ async function rowsShown(wrapper: ReturnType<typeof mountPaging>, count: number)
   await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(count))
 }
 
+/** The next page is asked only once the previous page's rows all show: waits until exactly `expected` were asked. */
+async function pagesAsked(pages: ReturnType<typeof fakeLoader>, expected: number[]): Promise<void> {
+  await vi.waitFor(() => expect(pages.pages()).toEqual(expected))
+}
+
 const NO_MORE = '-- 没有更多数据 --'
 const TIP = '~ 没有符合条件的数据，换个条件试试 ~'
 
@@ -81,8 +86,7 @@ describe('zvPaging refresh', () => {
     await flushPromises()
     expect(pages.pages()).toEqual([1, 1])
     pages.last().answer(rows(0, 10))
-    await flushPromises()
-    expect(pages.pages()).toEqual([1, 1, 2])
+    await pagesAsked(pages, [1, 1, 2])
   })
 
   it('does not load by itself when auto is off', async () => {
@@ -122,7 +126,7 @@ describe('zvPaging refresh', () => {
     const pages = fakeLoader()
     const wrapper = mountPaging({ loader: pages.loader })
     pages.last().answer(rows(0, 10))
-    await flushPromises()
+    await pagesAsked(pages, [1, 2])
     const page2 = pages.last()
     expect(page2.num).toBe(2)
     wrapper.vm.reload()
@@ -140,8 +144,7 @@ describe('zvPaging later pages', () => {
     const pages = fakeLoader()
     const wrapper = mountPaging({ loader: pages.loader })
     pages.last().answer(rows(0, 10))
-    await flushPromises()
-    expect(pages.pages()).toEqual([1, 2])
+    await pagesAsked(pages, [1, 2])
     pages.last().answer(rows(10, 10))
     await flushPromises()
     expect(wrapper.props('modelValue')).toEqual(rows(0, 20))
@@ -151,7 +154,7 @@ describe('zvPaging later pages', () => {
     const pages = fakeLoader()
     const wrapper = mountPaging({ loader: pages.loader })
     pages.last().answer(rows(0, 10))
-    await flushPromises()
+    await pagesAsked(pages, [1, 2])
     pages.last().answer(rows(10, 4))
     await flushPromises()
     expect(wrapper.text()).toContain(NO_MORE)
@@ -168,11 +171,12 @@ describe('zvPaging end of the list', () => {
     listEnd.setInReach(false)
     const wrapper = mountPaging({ loader: pages.loader })
     pages.last().answer(rows(0, 10))
+    // Every row shown, the end is where it stays, and still out of reach.
+    await rowsShown(wrapper, 10)
     await flushPromises()
     expect(pages.pages()).toEqual([1])
     listEnd.setInReach(true)
-    await flushPromises()
-    expect(pages.pages()).toEqual([1, 2])
+    await pagesAsked(pages, [1, 2])
     expect(wrapper.get('[role="status"]').text()).toBe('加载中 ...')
   })
 
@@ -193,13 +197,29 @@ describe('zvPaging end of the list', () => {
 })
 
 describe('zvPaging long lists', () => {
+  it('holds the rows’ height, once let go, until the rows of the page that came meanwhile all show', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
+    const pages = fakeLoader()
+    const wrapper = mountPaging({ loader: pages.loader, pageSize: CHUNK_ROWS, minRowsHeight: '800px' })
+    const held = () => wrapper.get('.zv-paging__rows').attributes('style') ?? ''
+    pages.last().answer(rows(0, CHUNK_ROWS))
+    await flushPromises()
+    await wrapper.setProps({ minRowsHeight: '' })
+    expect(wrapper.findAll('.row').length).toBeLessThan(CHUNK_ROWS)
+    expect(held()).toContain('min-height: 800px')
+    await vi.advanceTimersByTimeAsync(17 * CHUNK_ROWS)
+    expect(wrapper.findAll('.row')).toHaveLength(CHUNK_ROWS)
+    expect(held()).not.toContain('min-height')
+    wrapper.unmount()
+    vi.useRealTimers()
+  })
+
   it('leaves a chunk far from the screen out of the page at the height it had, and puts it back when near', async () => {
     // Two full chunks and a part, in pages of one chunk each.
     let answered = 0
     const loader = () => Promise.resolve(rows(answered++ * CHUNK_ROWS, answered < 3 ? CHUNK_ROWS : 5))
     const wrapper = mountPaging({ loader, pageSize: CHUNK_ROWS })
-    for (let i = 0; i < 3; i++) await flushPromises()
-    expect(wrapper.attributes('data-rows')).toBe(String(2 * CHUNK_ROWS + 5))
+    await vi.waitFor(() => expect(wrapper.attributes('data-rows')).toBe(String(2 * CHUNK_ROWS + 5)))
     await rowsShown(wrapper, 2 * CHUNK_ROWS + 5)
     const chunks = wrapper.findAll('.zv-paging__chunk')
     expect(chunks.map((c) => c.findAll('.row').length)).toEqual([CHUNK_ROWS, CHUNK_ROWS, 5])
@@ -225,7 +245,7 @@ describe('zvPaging long lists', () => {
     vi.useRealTimers()
   })
 
-  it('shows the first rows of the first page at once and the rest a step a frame, and brings a later page in the same way at its own growing height', async () => {
+  it('shows the first rows of the first page at once and the rest a step a frame, asking the next page only once all show, and brings it in the same way at its own growing height', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
     const pages = fakeLoader()
     const wrapper = mountPaging({ loader: pages.loader, pageSize: CHUNK_ROWS })
@@ -233,9 +253,13 @@ describe('zvPaging long lists', () => {
     await flushPromises()
     for (let shown = FIRST_ROWS_AT_ONCE; shown < CHUNK_ROWS; shown += ROWS_PER_STEP) {
       expect(wrapper.findAll('.row')).toHaveLength(shown)
+      // The end is in reach, but only for now: the rows still to come will push it away.
+      expect(pages.pages()).toEqual([1])
       await vi.advanceTimersByTimeAsync(17)
     }
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(rows(0, CHUNK_ROWS).map((r) => `row ${r.id}`))
+    await flushPromises()
+    expect(pages.pages()).toEqual([1, 2])
 
     pages.last().answer(rows(CHUNK_ROWS, CHUNK_ROWS))
     await flushPromises()
@@ -324,7 +348,7 @@ describe('zvPaging failures', () => {
     const pages = fakeLoader()
     const wrapper = mountPaging({ loader: pages.loader })
     pages.last().answer(rows(0, 10))
-    await flushPromises()
+    await pagesAsked(pages, [1, 2])
     pages.last().fail()
     await flushPromises()
     await rowsShown(wrapper, 10)
@@ -381,7 +405,10 @@ describe('zvPaging failures', () => {
       else if (step === 'rows') pages.last().answer(rows(0, 10))
       else if (step === 'empty') pages.last().answer([])
       else {
-        if (pages.asked.length === 1 && wrapper.findAll('.row').length) listEnd.setInReach(true)
+        if (pages.asked.length === 1 && wrapper.findAll('.row').length) {
+          listEnd.setInReach(true)
+          await pagesAsked(pages, [1, 2])
+        }
         await flushPromises()
         pages.last().fail()
       }
@@ -432,7 +459,7 @@ describe('zvPaging failures', () => {
     const later = fakeLoader()
     mountPaging({ loader: later.loader })
     later.last().answer(rows(0, 10))
-    await flushPromises()
+    await pagesAsked(later, [1, 2])
     network.setOnline(false)
     later.last().fail()
     await flushPromises()

@@ -315,9 +315,9 @@ describe('home screen when the service fails', () => {
       // Page 2 fails once, then brings the short last page.
       return ++page2Asks === 1 ? (typeof failure === 'function' ? failure() : failure) : (feed('sale', 3) as (r: RecordedRequest) => unknown)(r)
     }
-    // Page 1 fills the window, so the list asks page 2 by itself.
+    // Page 1 leaves the end in reach, so once its rows all show the list asks page 2 by itself.
     const { service, wrapper } = await openHome(answers({ [SALE]: served }))
-    expect(asked(service.requests, SALE).map((q) => q.page)).toEqual(['1', '2'])
+    await vi.waitFor(() => expect(asked(service.requests, SALE).map((q) => q.page)).toEqual(['1', '2']))
     await vi.waitFor(() => expect(titles(wrapper)).toHaveLength(10))
     await wrapper.get('.zv-paging__retry').trigger('click')
     await settle()

@@ -129,9 +129,8 @@ describe('commercial hub feed', () => {
     let pages = 0
     const { service, wrapper } = await openHub({ [RENT]: (r: RecordedRequest) => feed(++pages < 3 ? 10 : 4)(r) })
     end.setInReach(true)
-    await settle()
-    expect(asked(service.requests, RENT).map((q) => q.page)).toEqual(['1', '2', '3'])
-    // Later pages' rows come in a step a frame.
+    // Each page is asked once the rows of the one before all show.
+    await vi.waitFor(() => expect(asked(service.requests, RENT).map((q) => q.page)).toEqual(['1', '2', '3']))
     await vi.waitFor(() => expect(titles(wrapper)).toHaveLength(24))
     expect(wrapper.text()).toContain('-- 没有更多数据 --')
   })
