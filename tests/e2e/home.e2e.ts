@@ -173,9 +173,11 @@ describe('home tab on a fresh device', () => {
     expect(await cards(page).first().textContent()).toContain(first.rows[0]!.Title)
   })
 
-  it('scrolls the second-hand feed to its end through every page', async () => {
+  it('scrolls the second-hand feed to its end through every page, and only then fetches the back-to-top icon', async () => {
     const all = await service<{ records: number }>(`/api/ChuShou/ListByPage?page=1&rows=10&where=2&keyword=&Shi=${city.CityFid}`)
     const since = e2e.requests.length
+    const backTopIcon = () => e2e.requests.some((r) => r.path === '/static/public/top-icon.png')
+    expect(backTopIcon()).toBe(false)
     // The list ends on the first page that comes short, which may be an empty one after a full page.
     const pages = Math.floor(all.records / 10) + 1
     expect(pages).toBeGreaterThanOrEqual(3)
@@ -192,6 +194,9 @@ describe('home tab on a fresh device', () => {
     expect(await home(page).locator('.zv-paging').getAttribute('data-rows')).toBe(String(all.records))
     expect(await cards(page).last().textContent()).toBeTruthy()
     expect(askedSince(since, '/api/ChuShou/ListByPage').map((q) => q.page)).toEqual(Array.from({ length: pages - 1 }, (_, i) => String(i + 2)))
+
+    await expect.poll(() => home(page).getByRole('button', { name: '回到顶部' }).isVisible()).toBe(true)
+    await expect.poll(backTopIcon).toBe(true)
   })
 
   it('switches feed tabs, each asking its own first page once; the shown tab asks nothing', async () => {
