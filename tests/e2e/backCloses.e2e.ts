@@ -39,6 +39,8 @@ describe('the back button closes an open overlay before the screen', () => {
 
   it('closes the filter menu and then the keyword panel on the second-hand list, then leaves the list', async () => {
     const { page, screen, errors } = await open(LIST, 'chuShou', '.zv-card')
+    // The first page's rows come in over a few frames: the count is taken once they all show.
+    await expect.poll(() => screen.locator('.zv-card').count()).toBe(10)
     const cards = await screen.locator('.zv-card').count()
 
     await screen.getByRole('button', { name: '区域', exact: true }).and(screen.locator('[aria-haspopup]')).tap()

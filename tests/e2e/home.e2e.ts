@@ -214,7 +214,8 @@ describe('home tab on a fresh device', () => {
     since = e2e.requests.length
     await tab('新房').tap()
     await page.waitForTimeout(400)
-    expect(e2e.requests.length).toBe(since)
+    // Asks of the service only: the covers of rows still coming in load meanwhile.
+    expect(e2e.requests.slice(since).filter((r) => r.path.startsWith('/api/'))).toEqual([])
 
     await tab('租房').tap()
     await expect.poll(() => askedSince(since, '/api/ChuZu/ListByPage').length).toBe(1)
