@@ -73,8 +73,8 @@ export function fewerChunks(configFile: string): Plugin {
   return {
     name: 'zv-fewer-chunks',
     apply: 'build',
-    async config(config, { mode }) {
-      if (process.env[PLANNING] || config.build?.lib) return
+    async config(_config, { mode }) {
+      if (process.env[PLANNING]) return
       const plan = planChunks(await firstSplit(configFile, mode))
       return {
         build: {

@@ -44,17 +44,17 @@ export function createRowPacer(): { pace: Pace; stop(): void; pacing: Readonly<R
     return () => {
       const at = queue.indexOf(step)
       if (at >= 0) queue.splice(at, 1)
-      pacing.value = queue.length > 0
+      next()
     }
   }
 
   function stop(): void {
     queue.length = 0
-    pacing.value = false
     cancelAnimationFrame(frame)
     clearTimeout(timer)
     frame = 0
     timer = undefined
+    next()
   }
 
   return { pace, stop, pacing: readonly(pacing) }
