@@ -103,7 +103,7 @@ const CASES: Case[] = [
   ['unitPrice', ['1.13', 8], 1413],
   ['unitPrice', [0.57, 40], 143],
   ['unitPrice', [100, 3], 333333],
-  ...([[150, 0], [150, ''], [150, null], [150, undefined], [150, '0.00'], [150, -3], [150, 'abc'], [0, 89], ['', 89], ['面议', 89], [-150, 89], [{}, 89]] as const).map(
+  ...([[150, 0], [150, ''], [150, null], [150, undefined], [150, '0.00'], [150, -3], [150, 'abc'], [8.9e-20, 5e-324], [0, 89], ['', 89], ['面议', 89], [-150, 89], [{}, 89]] as const).map(
     ([price, area]): Case => ['unitPrice', [price, area], 0],
   ),
   ['unitPriceText', [150, 89], '16854元/㎡'],
@@ -111,7 +111,7 @@ const CASES: Case[] = [
   ['unitPriceText', [1, 8], '1250元/㎡'],
   ['unitPriceText', ['1.13', 8], '1413元/㎡'],
   ['unitPriceText', [150, 89, '元/平'], '16854元/平'],
-  ...([[150, undefined], [150, 0], [150, -3], [150, 'abc'], [undefined, 89], [0, 89], [{}, 89]] as const).map(
+  ...([[150, undefined], [150, 0], [150, -3], [150, 'abc'], [1, 5e-324], [undefined, 89], [0, 89], [{}, 89]] as const).map(
     ([price, area]): Case => ['unitPriceText', [price, area], ''],
   ),
 

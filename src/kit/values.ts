@@ -78,13 +78,16 @@ function itemText(item: unknown): string {
 
 /**
  * 10,000 × price (万) ÷ area (㎡) in 元/㎡, a half going up; null without a positive price and a positive
- * area. Rounded to 9 places first so that a binary near-miss like 1412.4999999999998 still counts as a half.
+ * area, or one that overflows. Rounded to 9 places first so that a binary near-miss like 1412.4999999999998 still counts as a half.
  */
 function unitPriceOf(priceWan: unknown, area: unknown): number | null {
   const price = num(priceWan)
   const mian = num(area)
   if (price <= 0 || mian <= 0) return null
-  return Math.floor(Number(((10000 * price) / mian).toFixed(9)) + 0.5)
+  const perArea = (10000 * price) / mian
+  // A vanishing area makes the quotient overflow: no figure is better than "Infinity".
+  if (!Number.isFinite(perArea)) return null
+  return Math.floor(Number(perArea.toFixed(9)) + 0.5)
 }
 
 /** The unit price of a sale as a number, 0 when it cannot be computed. */
