@@ -59,7 +59,12 @@ export async function timeTo<A>(page: Page, act: () => Promise<void>, done: (arg
           if (window.__zvInput !== undefined && check(arg)) {
             // This frame shows it: the time is taken in the first task after its paint. (Another frame's wait
             // here would time the frame after it, and count whatever the page put off until this one painted.)
-            setTimeout(() => resolve(performance.now()))
+            // A user-blocking task runs ahead of the page's own tasks queued in the same frame (the next rows
+            // of a paced list), which come after the paint and are not part of it.
+            const scheduler = (window as unknown as { scheduler?: { postTask(run: () => void, options: { priority: string }): unknown } }).scheduler
+            const stamp = () => resolve(performance.now())
+            if (scheduler) void scheduler.postTask(stamp, { priority: 'user-blocking' })
+            else setTimeout(stamp)
             return
           }
           if (performance.now() - started > timeoutMs) reject(new Error('not shown in time'))

@@ -5,7 +5,7 @@ import 'virtual:zv-toolkit-variables.css'
 import '@/styles/base.css'
 import App from './app/App.vue'
 import { useZvStore } from '@/config/store'
-import { installHistory } from '@/router'
+import { installHistory, onAim } from '@/router'
 import { installGlobals } from '@/app/globals'
 import { bindSession } from '@/app/session'
 import { askEarly } from '@/apis/http'
@@ -13,6 +13,7 @@ import { askHomeAnswers } from '@/pages/index/home/homeStart'
 import { runsInShell } from '@/platform/shell'
 import { afterFirstPaint, afterFirstScreen } from '@/app/firstScreen'
 import { fetchScreenMap } from '@/app/screens'
+import { prepareScreen } from '@/app/aimedScreen'
 import { holdLesserPictures } from '@/kit/lesserPictures'
 
 function start(): void {
@@ -30,6 +31,7 @@ function start(): void {
   afterFirstPaint(fetchScreenMap)
   installGlobals(app, store)
   installHistory()
+  onAim(prepareScreen)
   setTimeout(() => {
     app.mount('#app')
     document.querySelector('[data-warm-text]')?.remove()

@@ -5,6 +5,7 @@ export { navigation, navigateTo, navigateBack, switchTab, installHistory, openAd
 export { openDeepLink } from './deepLink'
 export { PageContextKey, pageContext, usePageContext, onPageShow, type PageContext } from './pageContext'
 export { guardedDestination } from './guard'
+export { aimAt, onAim } from './aim'
 export { askToLogin, offerLoginAgain } from './loginDialog'
 export { useOverlay, closeNewestOverlay, onOverlayChange } from './overlays'
 export { parseQuery, queryString, type Query } from './query'

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, provide } from 'vue'
 import { mount } from '@vue/test-utils'
 import {
   PageContextKey, navigateBack, navigateTo, navigation, onPageShow, pageContext, resetNavigation, switchTab,
-  routeByName, routes, askToLogin,
+  routeByName, routes, askToLogin, aimAt, onAim,
   type RouteName,
 } from '.'
 import { installFakeUi, installMemoryStorage, resetAdapters } from '../../tests/unit/fakes'
@@ -44,11 +44,28 @@ describe('navigator', () => {
     ['an unguarded route opens without a login', 'chuShouDetails', {}, 'chuShouDetails'],
     ['a guarded route with a stored cookie name opens, valid or not', 'FaBuChuShou', { cookieKey: 'stale' }, 'FaBuChuShou'],
     ['only the cookie name counts, not the value', 'MyZu', { cookieValue: 'v' }, 'login'],
-  ])('%s', (_name, route, stored, expected) => {
+  ])('%s, and a finger on its control aims there', (_name, route, stored, expected) => {
     installMemoryStorage(stored)
+    const aimed: unknown[] = []
+    const stop = onAim((name, query) => aimed.push([name, query]))
+    aimAt(route as RouteName, { houseId: 3 })
+    stop()
+    const query = expected === 'login' ? {} : { houseId: 3 }
+    expect(aimed).toEqual([[expected, query]])
+    expect(names()).toEqual([])
     navigateTo(route as RouteName, { houseId: 3 })
     expect(names()).toEqual([expected])
-    expect(navigation.pushed[0]!.query).toEqual(expected === 'login' ? {} : { houseId: 3 })
+    expect(navigation.pushed[0]!.query).toEqual(query)
+  })
+
+  it('aims at no tab: a tab screen is always there', () => {
+    const aimed: unknown[] = []
+    const stop = onAim((name) => aimed.push(name))
+    aimAt('mine')
+    aimAt('chuShou')
+    stop()
+    aimAt('chuZu')
+    expect(aimed).toEqual(['chuShou'])
   })
 
   it('keeps query values with their type', () => {

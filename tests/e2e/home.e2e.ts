@@ -388,6 +388,23 @@ describe('home tab start-up', () => {
     expect(errors).toEqual([])
   })
 
+  it('sends a list’s first page as a finger comes down on its menu entry; the list the tap opens asks it no second time', async () => {
+    const { page, errors } = await e2e.newPhone()
+    await page.goto(`${e2e.origin}/`)
+    await onScreen(page, 'index')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    const since = e2e.requests.length
+    const entry = home(page).locator('.server-menu').getByRole('button', { name: '二手房', exact: true })
+    await entry.dispatchEvent('pointerdown', { isPrimary: true, button: 0, pointerType: 'touch' })
+    await expect.poll(() => askedSince(since, '/api/ChuShou/ListByPage')).toHaveLength(1)
+    expect(await page.locator('[data-route="chuShou"]').count()).toBe(0)
+    await entry.tap()
+    await onScreen(page, 'chuShou')
+    await expect.poll(() => page.locator('[data-route="chuShou"] .zv-card').count()).toBe(10)
+    expect(askedSince(since, '/api/ChuShou/ListByPage')).toHaveLength(1)
+    expect(errors).toEqual([])
+  })
+
   it('asks its first answers from the page itself while the app code is still on its way, and never twice', async () => {
     const { context, page, errors } = await e2e.newPhone()
     const city = await defaultCity()

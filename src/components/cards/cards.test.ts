@@ -99,6 +99,18 @@ describe.each(CASES)('$name', ({ component, props, event, item, shows }) => {
     expect(wrapper.emitted(other(event))).toBeUndefined()
   })
 
+  it('reports aim the moment a finger or the main button comes down, before any tap', async () => {
+    let aims = 0
+    const wrapper = mount(component, { props: { ...props, item }, attrs: { onAim: () => aims++ } })
+    const row = wrapper.get('[role="button"]')
+    await row.trigger('pointerdown', { isPrimary: true, button: 0 })
+    // A right click and a second finger aim at nothing.
+    await row.trigger('pointerdown', { isPrimary: true, button: 2 })
+    await row.trigger('pointerdown', { isPrimary: false, button: 0 })
+    expect(aims).toBe(1)
+    expect(wrapper.emitted(event)).toBeUndefined()
+  })
+
   it.each([
     { record: 'no record', value: undefined },
     { record: 'null', value: null },

@@ -20,4 +20,15 @@ describe('zvGridMenu', () => {
     await nextTick()
     expect(sources()).toEqual(['/static/ico_xinfang2.png', '/static/ico_ershoufang2.png'])
   })
+
+  it('reports the entry a finger comes down on as aimed at, and the tapped one as chosen', async () => {
+    const wrapper = mount(zvGridMenu, { props: { entries: ENTRIES, label: '功能', columns: 5, look: 'stacked' } })
+    const [first, second] = wrapper.findAll('button')
+    await second!.trigger('pointerdown', { isPrimary: true, button: 0 })
+    await first!.trigger('pointerdown', { isPrimary: true, button: 2 })
+    expect(wrapper.emitted('aim')).toEqual([[ENTRIES[1]]])
+    expect(wrapper.emitted('choose')).toBeUndefined()
+    await second!.trigger('click')
+    expect(wrapper.emitted('choose')).toEqual([[ENTRIES[1]]])
+  })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { api } from '@/apis/catalogue'
-import { navigation, resetNavigation, switchTab } from '@/router'
+import { navigation, onAim, resetNavigation, switchTab } from '@/router'
 import { installFakeService, resetAdapters, type FakeAnswer, type RecordedRequest } from '../../../tests/unit/fakes'
 import { areaMenu, GROUPS, SALE_PRICE, SALE_SORT } from './sharedMenus'
 import { buildMenus } from './menus'
@@ -221,6 +221,21 @@ describe('a list screen with rows', () => {
     await settle()
     expect(wrapper.findAll('.zv-card')).toHaveLength(10)
     expect(wrapper.find('.zv-paging__retry').exists()).toBe(true)
+  })
+
+  it('aims at the detail a finger comes down on, as the tap then opens it', async () => {
+    installFakeService({ ...MENU_ANSWERS, [LIST]: pages(3) })
+    const wrapper = mountFrame(saleList as ListScreenConfig<ListOperation>)
+    await settle()
+    const aimed: unknown[] = []
+    const stop = onAim((name, query) => aimed.push({ name, query }))
+    const card = wrapper.findAll('.zv-card')[1]!
+    await card.trigger('pointerdown', { isPrimary: true, button: 0 })
+    stop()
+    expect(aimed).toEqual([{ name: 'chuShouDetails', query: { houseId: 'p1-2' } }])
+    expect(navigation.pushed).toEqual([])
+    await card.trigger('click')
+    expect(navigation.pushed.map((e) => ({ name: e.route.name, query: e.query }))).toEqual(aimed)
   })
 
   it('marks a row without a key visited but opens nothing for it', async () => {

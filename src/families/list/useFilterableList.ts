@@ -2,7 +2,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { text } from '@/records'
 import { barMetrics } from '@/kit/barMetrics'
 import { useZvStore } from '@/config/store'
-import { navigateTo, type Query } from '@/router'
+import { aimAt, navigateTo, type Query, type RouteName } from '@/router'
 import { filterBarTop, type FilterMenu, type FilterSelection, type LevelTap } from '@/components/zvFilterDropdown'
 import { DEFAULT_PAGE_SIZE, type ZvPagingExpose } from '@/components/zvPaging'
 import { askEarly } from '@/apis/http'
@@ -75,10 +75,22 @@ export function useFilterableList<Op extends ListOperation>(config: ListConfig<O
     reload()
   }
 
+  function detailOf(row: Row): { name: RouteName; query: Query } | null {
+    const record = row as Record<string, unknown>
+    const key = record[config.detail.from]
+    if (text(key) === '') return null
+    return { name: config.detail.route, query: { ...config.detail.carry?.(record), [config.detail.key]: key } }
+  }
+
   function open(row: Row): void {
     row.isFocs = true
-    const key = (row as Record<string, unknown>)[config.detail.from]
-    if (text(key) !== '') navigateTo(config.detail.route, { ...config.detail.carry?.(row as Record<string, unknown>), [config.detail.key]: key })
+    const detail = detailOf(row)
+    if (detail) navigateTo(detail.name, detail.query)
+  }
+
+  function aim(row: Row): void {
+    const detail = detailOf(row)
+    if (detail) aimAt(detail.name, detail.query)
   }
 
   async function loader(page: number, size: number): Promise<Row[]> {
@@ -128,6 +140,7 @@ export function useFilterableList<Op extends ListOperation>(config: ListConfig<O
     setOpen,
     search,
     open,
+    aim,
   })
 }
 

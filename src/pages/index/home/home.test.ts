@@ -5,7 +5,7 @@ import { settings } from '@/config/settings'
 import { useZvStore } from '@/config/store'
 import { zv } from '@/kit/zv'
 import { getStorageSync } from '@/platform/storage'
-import { navigation, resetNavigation, switchTab } from '@/router'
+import { navigation, onAim, resetNavigation, switchTab } from '@/router'
 import home from '../index.vue'
 import { askEarly } from '@/apis/http'
 import { askHomeAnswers } from './homeStart'
@@ -103,6 +103,15 @@ const titles = (wrapper: VueWrapper) => wrapper.findAll('.zv-card').map((card) =
 const tab = (wrapper: VueWrapper, label: string) => wrapper.findAll('[role="tab"]').find((t) => t.text() === label)!
 const button = (wrapper: VueWrapper, label: string) => wrapper.findAll('button').find((b) => b.text() === label)!
 const pushed = () => navigation.pushed.map((e) => ({ name: e.route.name, query: e.query }))
+
+/** The screens aimed at while `press` runs. */
+async function aimsOf(press: () => Promise<void>): Promise<{ name: string; query: unknown }[]> {
+  const aimed: { name: string; query: unknown }[] = []
+  const stop = onAim((name, query) => aimed.push({ name, query }))
+  await press()
+  stop()
+  return aimed
+}
 
 /** An answer whose body is held back until the test lets it go: the request is on the wire, unanswered. */
 function held(body: unknown) {
@@ -397,8 +406,10 @@ describe('home feed', () => {
     await painted()
     await settle()
     const card = wrapper.findAll('.zv-card')[1]!
+    const aimed = aimsOf(() => card.trigger('pointerdown', { isPrimary: true, button: 0 }))
     await card.trigger('click')
     expect(pushed()).toEqual([{ name: route, query: { houseId: 2 } }])
+    expect(await aimed).toEqual(pushed())
     expect(wrapper.findAll('.zv-card')[1]!.find('.is-visited').exists()).toBe(true)
     expect(wrapper.findAll('.zv-card')[0]!.find('.is-visited').exists()).toBe(false)
   })
@@ -412,11 +423,14 @@ describe('home menus and links', () => {
     ['写字楼', 'xiezilou_chuzu'],
     ['商业办公', 'shangYe'],
     ['经纪人', 'agent'],
-  ])('the service tile %s opens %s', async (label, route) => {
+  ])('the service tile %s opens %s, aimed at as a finger comes down', async (label, route) => {
     start()
     const { wrapper } = await openHome()
-    await wrapper.findAll('.server-menu button').find((b) => b.text() === label)!.trigger('click')
+    const tile = wrapper.findAll('.server-menu button').find((b) => b.text() === label)!
+    const aimed = aimsOf(() => tile.trigger('pointerdown', { isPrimary: true, button: 0 }))
+    await tile.trigger('click')
     expect(pushed()).toEqual([{ name: route, query: {} }])
+    expect(await aimed).toEqual(pushed())
   })
 
   const origin = () => settings.url_config

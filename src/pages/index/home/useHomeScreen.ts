@@ -4,7 +4,7 @@ import { settings } from '@/config/settings'
 import { useZvStore } from '@/config/store'
 import { afterPaint } from '@/kit/idle'
 import { zv } from '@/kit/zv'
-import { navigateTo, onPageShow, askToLogin } from '@/router'
+import { aimAt, navigateTo, onPageShow, askToLogin } from '@/router'
 import type { HomeBanner } from '@/components/homeBanner'
 import type { IndexMenuEntry } from '@/components/indexMenu'
 import type { ServerMenuEntry } from '@/components/serverMenu'
@@ -109,12 +109,21 @@ export function useHomeScreen(paging: Ref<ZvPagingExpose | undefined>, view: Hom
     navigateTo(destination.name, destination.query)
   }
 
+  function aimRow(row: FeedRow): void {
+    const destination = rowDestination(tabIndex.value, row)
+    if (destination) aimAt(destination.name, destination.query)
+  }
+
   function openBanner(banner: HomeBanner): void {
     if (banner.url) navigateTo('webView', { url: banner.url })
   }
 
   function openService(entry: ServerMenuEntry): void {
     navigateTo(entry.route)
+  }
+
+  function aimService(entry: ServerMenuEntry): void {
+    aimAt(entry.route)
   }
 
   function chooseFeature(entry: IndexMenuEntry): void {
@@ -124,5 +133,5 @@ export function useHomeScreen(paging: Ref<ZvPagingExpose | undefined>, view: Hom
     else navigateTo(action.name)
   }
 
-  return { tabIndex, list, bannerList, loader, checkTab, openRow, openBanner, openService, chooseFeature }
+  return { tabIndex, list, bannerList, loader, checkTab, openRow, aimRow, openBanner, openService, aimService, chooseFeature }
 }
