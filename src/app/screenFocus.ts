@@ -4,9 +4,12 @@ import { nextTick, onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
 import { tabBar, type PageContext, type RouteRecord } from '@/router'
 import { useZvStore } from '@/config/store'
 import { text } from '@/records'
-import { afterPaint } from '@/kit/idle'
+import { afterPaint, whenIdle } from '@/kit/idle'
 
 export const APP_NAME = 'Zonvel找房'
+
+/** A screen reader hears the new screen's heading within this long, however busy the phone. */
+const FOCUS_WAITS_AT_MOST_MS = 500
 
 /** The screen's name: its heading as shown, else its route's title, else its tab's label. */
 export function screenName(heading: string, route: RouteRecord): string {
@@ -30,8 +33,9 @@ export function useScreenFocus(root: Ref<HTMLElement | undefined>, context: Page
   function name(): void {
     if (!context.visible.value) return
     // The home screen is the app's front page: it bears the agency's own name from the website settings.
-    if (context.route.name === 'index') document.title = text(store.state.ZonvelName) || APP_NAME
-    else document.title = documentTitle(screenName(heading()?.textContent ?? '', context.route))
+    const title = context.route.name === 'index' ? text(store.state.ZonvelName) || APP_NAME : documentTitle(screenName(heading()?.textContent ?? '', context.route))
+    // Every change on the screen comes here: writing the same title again would still rebuild the page's title.
+    if (document.title !== title) document.title = title
   }
 
   function focusHeading(): void {
@@ -44,12 +48,13 @@ export function useScreenFocus(root: Ref<HTMLElement | undefined>, context: Page
   function arrive(): void {
     name()
     owns = true
-    // Moving the focus makes the browser lay the screen out at once: it waits until the screen has been seen.
-    afterPaint(() => {
+    // Moving the focus makes the browser lay the screen out at once: it waits until the screen has been seen,
+    // and for a moment the phone is idle, so that it never holds up the rows of an answer that has just come.
+    afterPaint(() => whenIdle(() => {
       if (!context.visible.value) return
       if (last?.isConnected && root.value?.contains(last)) last.focus({ preventScroll: true })
       else focusHeading()
-    })
+    }, FOCUS_WAITS_AT_MOST_MS))
   }
 
   // The stand-in's heading is replaced by the screen's own when its code lands: the focus follows.
