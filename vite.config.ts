@@ -4,6 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
 import { buildSettingsFromEnv } from './scripts/buildSettings.ts'
 import { localFontsPlugin } from './scripts/localFontsPostcss.ts'
 import { rpxPlugin } from './scripts/rpxPostcss.ts'
@@ -13,6 +15,7 @@ import { inlinePageScript } from './scripts/inlinePageScript.ts'
 import { eagerFirstChunk } from './scripts/compileHints.ts'
 import { fewerChunks } from './scripts/chunkPlan.ts'
 import { toolkitVariablesPlugin, toolkitVariablesPostcss } from './scripts/toolkitVariables.ts'
+import { iconFontSubsetPostcss } from './scripts/iconFontSubset.ts'
 
 const OUR_MODULE = /\/src\/.*\.(ts|vue)$/
 
@@ -28,14 +31,17 @@ function devProxy(target: string | undefined) {
 // Refuses a build whose service origin is no https origin (http only for the `localhost` environment).
 const buildSettings = buildSettingsFromEnv(process.env)
 
-const resolve = { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } }
+const SOURCE_DIR = fileURLToPath(new URL('./src', import.meta.url))
+// The toolkit's components name icons of their own (a picked option's tick, a cell's arrow).
+const TOOLKIT_DIR = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
+const resolve = { alias: { '@': SOURCE_DIR } }
 const define = {
   __ZV_BUILD__: JSON.stringify(buildSettings),
   // Tells a start that runs a new version from one that runs the version the device ran before.
   __ZV_RELEASE__: JSON.stringify(process.env.ZV_RELEASE || String(Date.now())),
 }
 
-export default defineConfig(() => ({
+export default defineConfig(({ command }) => ({
   plugins: [
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
@@ -54,7 +60,17 @@ export default defineConfig(() => ({
   ],
   resolve,
   define,
-  css: { postcss: { plugins: [rpxPlugin(), localFontsPlugin(), toolkitVariablesPostcss()] } },
+  css: {
+    postcss: {
+      plugins: [
+        rpxPlugin(),
+        localFontsPlugin(),
+        toolkitVariablesPostcss(),
+        // In a build only: the dev server would keep the glyphs of the names it read as it started.
+        ...(command === 'build' ? [iconFontSubsetPostcss(SOURCE_DIR, TOOLKIT_DIR)] : []),
+      ],
+    },
+  },
   // `npm run dev` (scripts/dev.ts) names the demo service it started: one origin for app and service.
   server: { proxy: devProxy(process.env.ZV_DEV_SERVICE) },
   build: {
