@@ -4,8 +4,6 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { createRequire } from 'node:module'
-import { dirname, join } from 'node:path'
 import { buildSettingsFromEnv } from './scripts/buildSettings.ts'
 import { localFontsPlugin } from './scripts/localFontsPostcss.ts'
 import { rpxPlugin } from './scripts/rpxPostcss.ts'
@@ -32,8 +30,6 @@ function devProxy(target: string | undefined) {
 const buildSettings = buildSettingsFromEnv(process.env)
 
 const SOURCE_DIR = fileURLToPath(new URL('./src', import.meta.url))
-// The toolkit's components name icons of their own (a picked option's tick, a cell's arrow).
-const TOOLKIT_DIR = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
 const resolve = { alias: { '@': SOURCE_DIR } }
 const define = {
   __ZV_BUILD__: JSON.stringify(buildSettings),
@@ -67,7 +63,7 @@ export default defineConfig(({ command }) => ({
         localFontsPlugin(),
         toolkitVariablesPostcss(),
         // In a build only: the dev server would keep the glyphs of the names it read as it started.
-        ...(command === 'build' ? [iconFontSubsetPostcss(SOURCE_DIR, TOOLKIT_DIR)] : []),
+        ...(command === 'build' ? [iconFontSubsetPostcss(SOURCE_DIR)] : []),
       ],
     },
   },

@@ -2,12 +2,16 @@
 // of the stylesheet a first lazy screen waits for. Only the glyphs whose names some code can ask for are kept.
 // It is done as the stylesheet is built, so its file name changes whenever the glyphs kept do.
 import { readdir, readFile } from 'node:fs/promises'
-import { join } from 'node:path'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
 import type { Root } from 'postcss'
 import subsetFont from 'subset-font'
 
 const INLINE_WOFF2 = /(url\(["']?data:font\/woff2;(?:charset=utf-8;)?base64,)([A-Za-z0-9+/=]+)(["']?\))/
 const ICON_SELECTOR = /^\.van-icon-([\w-]+):{1,2}before$/
+
+/** The toolkit's own code, whose components name icons of their own (a picked option's tick, a cell's arrow). */
+export const TOOLKIT_DIR = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
 
 /** A rule's content as its characters: written out, or as CSS escapes. */
 export function contentCharacters(content: string): string {
@@ -41,15 +45,21 @@ export async function namesInCode(appDir: string, toolkitDir: string): Promise<S
   return quotedNames([...app, ...toolkit].join('\n'))
 }
 
-/** Cuts the inline icon font of `root` to the icons named in `quoted`; a stylesheet without one stays as it is. */
-export async function subsetIconFont(root: Root, quoted: Set<string>): Promise<void> {
+/** Each icon rule's name with the characters it draws. */
+function iconGlyphs(root: Root): Map<string, string> {
   const glyphs = new Map<string, string>()
-  root.walkRules((rule) => {
-    const name = ICON_SELECTOR.exec(rule.selector)?.[1]
+  root.walkRules(ICON_SELECTOR, (rule) => {
+    const name = ICON_SELECTOR.exec(rule.selector)![1]!
     rule.walkDecls('content', (decl) => {
-      if (name) glyphs.set(name, contentCharacters(decl.value))
+      glyphs.set(name, contentCharacters(decl.value))
     })
   })
+  return glyphs
+}
+
+/** Cuts the inline icon font of `root` to the icons named in `quoted`; a stylesheet without one stays as it is. */
+export async function subsetIconFont(root: Root, quoted: Set<string>): Promise<void> {
+  const glyphs = iconGlyphs(root)
   if (glyphs.size === 0) return
   const text = usedIcons(glyphs.keys(), quoted).map((name) => glyphs.get(name)).join('')
   const sources: { value: string }[] = []
@@ -65,13 +75,19 @@ export async function subsetIconFont(root: Root, quoted: Set<string>): Promise<v
   }
 }
 
-export function iconFontSubsetPostcss(appDir: string, toolkitDir: string) {
+export function iconFontSubsetPostcss(appDir: string) {
   let names: Promise<Set<string>> | null = null
   return {
     postcssPlugin: 'zv-icon-font-subset',
     async OnceExit(root: Root) {
-      if (!root.toString().includes('.van-icon-')) return
-      names ??= namesInCode(appDir, toolkitDir)
+      // The code is read once, for the first stylesheet that has icons.
+      let icons = false
+      root.walkRules(ICON_SELECTOR, () => {
+        icons = true
+        return false
+      })
+      if (!icons) return
+      names ??= namesInCode(appDir, TOOLKIT_DIR)
       await subsetIconFont(root, await names)
     },
   }

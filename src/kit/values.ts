@@ -78,7 +78,8 @@ function itemText(item: unknown): string {
 
 /**
  * 10,000 × price (万) ÷ area (㎡) in 元/㎡, a half going up; null without a positive price and a positive
- * area, or one that overflows. Rounded to 9 places first so that a binary near-miss like 1412.4999999999998 still counts as a half.
+ * area, or when the quotient overflows. Rounded to 9 places first so that a binary near-miss like
+ * 1412.4999999999998 still counts as a half.
  */
 function unitPriceOf(priceWan: unknown, area: unknown): number | null {
   const price = num(priceWan)

@@ -1,14 +1,12 @@
 import { readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
 import postcss from 'postcss'
 import subsetFont from 'subset-font'
 import { Blob, Face } from 'harfbuzzjs'
 import { describe, expect, it } from 'vitest'
-import { contentCharacters, namesInCode, quotedNames, subsetIconFont, usedIcons } from '../../scripts/iconFontSubset'
+import { contentCharacters, namesInCode, quotedNames, subsetIconFont, TOOLKIT_DIR, usedIcons } from '../../scripts/iconFontSubset'
 
-const toolkitDir = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
-const ICON_CSS = readFileSync(join(toolkitDir, 'icon/index.css'), 'utf8')
+const ICON_CSS = readFileSync(join(TOOLKIT_DIR, 'icon/index.css'), 'utf8')
 
 /** The code points the stylesheet's inline font has glyphs for. */
 async function fontCodePoints(css: string): Promise<number[]> {
@@ -62,7 +60,7 @@ describe('the icon font cut to the icons some code names', () => {
   })
 
   // The icons the app's screens show, some named in its tables rather than its templates.
-  const named = namesInCode(join(import.meta.dirname, '../../src'), toolkitDir)
+  const named = namesInCode(join(import.meta.dirname, '../../src'), TOOLKIT_DIR)
   it.each(['search', 'location-o', 'phone-o', 'closed-eye', 'eye-o', 'gold-coin-o', 'share-o', 'star-o', 'success', 'cross', 'clear'])(
     'finds %s named in the app’s or the toolkit’s code',
     async (name) => {
