@@ -87,7 +87,7 @@ async function main(): Promise<void> {
     const firstStored = await measureFirstLoad(browser, server.origin, (page) => storeCityIn(page, server.origin))
     const bytes = await measureHomeBytes(browser, server.origin)
     console.log('Timing taps to the list and the detail screen…')
-    const taps = await measureTaps(browser, server.origin, MOBILE_NETWORK, CPU_SLOWDOWN)
+    const taps = await measureTaps(browser, server.origin, server.manifest, MOBILE_NETWORK, CPU_SLOWDOWN)
     console.log('Timing the menus, tabs and panels…')
     const interactions = await measureInteractions(browser, server.origin, MOBILE_NETWORK, CPU_SLOWDOWN)
     console.log('Appending a long list…')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MOBILE_NETWORK, networkFloor, stagesFloor } from './floor'
+import { bytesStillToCome, MOBILE_NETWORK, networkFloor, stagesFloor } from './floor'
 
 describe('network floor', () => {
   const slow4g = MOBILE_NETWORK
@@ -31,5 +31,20 @@ describe('network floor', () => {
     expect(cold.stages.map((s) => s.name)).toEqual(['code', 'JSON', 'picture'])
     expect(warm.stages.map((s) => s.name)).toEqual(['JSON', 'picture'])
     expect(cold.totalMs - warm.totalMs).toBeCloseTo(150 + 20480 / 204.8, 6)
+  })
+
+  it.each([
+    ['not yet begun', 100, 1000],
+    ['its first byte at the touch', 200, 1000],
+    ['a quarter in', 300, 750],
+    ['ended', 700, 0],
+    ['ended at the touch', 600, 0],
+    ['near its end', 500, 250],
+  ])('leaves of a transfer under way (first byte at 200, end at 600) what is still to come: %s', (_case, at, toCome) => {
+    expect(bytesStillToCome({ bytes: 1000, firstByte: 200, end: 600 }, at)).toBeCloseTo(toCome, 6)
+  })
+
+  it('counts a transfer whose first byte and end came together as still to come before it', () => {
+    expect(bytesStillToCome({ bytes: 500, firstByte: 300, end: 300 }, 250)).toBe(500)
   })
 })

@@ -62,10 +62,21 @@ export function networkFloor(model: NetworkModel, bytes: FirstPathBytes): Floor 
   ])
 }
 
+/**
+ * What is still to come of a transfer under way at `at`: all of it before its first byte, else the part of its
+ * bytes that arrived after `at`, taken as arriving evenly between its first byte and its end.
+ */
+export function bytesStillToCome(transfer: { bytes: number; firstByte: number; end: number }, at: number): number {
+  const { bytes, firstByte, end } = transfer
+  if (at >= end) return 0
+  if (at <= firstByte || end <= firstByte) return bytes
+  return (bytes * (end - at)) / (end - firstByte)
+}
+
 export const FLOOR_FORMULA =
   'floor = RTT (connection) + Σ over HTML, JS+CSS, JSON, first picture of (RTT + bytes ÷ throughput), ' +
   'with RTT and throughput from Lighthouse\'s simulated mobile network'
 
 export const TAP_FLOOR_FORMULA =
   'tap floor = Σ over the stages the tap fetched (screen code, JSON answers, first picture) of (RTT + bytes ÷ throughput); ' +
-  'the connection is open'
+  'the connection is open; the screen code counts what was still to come at the touch of the files the screen needs'

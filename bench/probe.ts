@@ -9,6 +9,8 @@ export interface Fetched {
   type: string
   bytes: number
   start: number
+  /** when its first byte came */
+  firstByte: number
   end: number
 }
 
@@ -41,7 +43,8 @@ export async function installProbe(page: Page): Promise<void> {
 
 /**
  * Runs `act` (a tap), then waits in the page for the frame that shows `done(arg)` and for that frame to be
- * painted. Returns the time from the touch to that paint, and what was fetched in between.
+ * painted. Returns the time from the touch to that paint, what was fetched in between, and what had been asked
+ * before the touch and was still arriving at it (all in the page's time).
  */
 export async function timeTo<A>(page: Page, act: () => Promise<void>, done: (arg: A) => boolean, arg: A, timeoutMs = 30000) {
   const before = await page.evaluate(() => {
@@ -79,11 +82,18 @@ export async function timeTo<A>(page: Page, act: () => Promise<void>, done: (arg
   return page.evaluate(
     ({ shownAt, before }) => {
       const input = window.__zvInput ?? before.now
-      const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((r) => r.startTime >= input && r.responseEnd <= shownAt)
-        .map((r) => ({ url: r.name, type: r.initiatorType, bytes: r.encodedBodySize, start: r.startTime, end: r.responseEnd }))
+      const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
+        url: r.name,
+        type: r.initiatorType,
+        bytes: r.encodedBodySize,
+        start: r.startTime,
+        firstByte: r.responseStart,
+        end: r.responseEnd,
+      }))
+      const fetched = entries.filter((r) => r.start >= input && r.end <= shownAt)
+      const arriving = entries.filter((r) => r.start < input && r.end > input && r.end <= shownAt)
       const events = (window.__zvEvents ?? []).slice(before.events).filter((e) => e.interactionId > 0 && e.start >= input - 1)
-      return { ms: shownAt - input, fetched, eventMs: Math.max(0, ...events.map((e) => e.duration)) }
+      return { ms: shownAt - input, input, fetched, arriving, eventMs: Math.max(0, ...events.map((e) => e.duration)) }
     },
     { shownAt, before },
   )

@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core'
-import { stagesFloor, type Floor, type NetworkModel } from './floor.ts'
+import { bytesStillToCome, stagesFloor, type Floor, type NetworkModel } from './floor.ts'
 import { installProbe, isCode, isJson, timeTo, type Fetched } from './probe.ts'
 import { networkQuiet, PHONE, throttle } from './throttle.ts'
 
@@ -39,20 +39,61 @@ function pictureOf([route, selector]: readonly [string, string]): string | undef
   return document.querySelector<HTMLImageElement>(`[data-route="${route}"] ${selector}`)?.currentSrc
 }
 
-/** The floor of one tap: its code if it fetched any, then its answers, then the picture it waited for. */
-function tapFloor(model: NetworkModel, fetched: Fetched[], picture: string | undefined): Floor {
-  const code = fetched.filter(isCode)
-  const json = fetched.filter(isJson)
-  const pictures = fetched.filter((f) => f.url === picture)
+/** What one tap measured: its time, what it fetched, and what was still arriving at the touch. */
+export interface Tapped {
+  ms: number
+  input: number
+  fetched: Fetched[]
+  arriving: Fetched[]
+}
+
+const pathOf = (url: string) => new URL(url).pathname
+
+/**
+ * The floor of one tap: the screen's code that was not there at the touch (asked after it, or asked before and
+ * still to come), then its answers, then the picture it waited for. `screenCode` names the files the screen
+ * needs; code of other screens fetched ahead meanwhile is not the tap's to wait for.
+ */
+export function tapFloor(model: NetworkModel, tapped: Tapped, screenCode: ReadonlySet<string>, picture: string | undefined): Floor {
+  const code = tapped.fetched.filter(isCode)
+  const arriving = tapped.arriving.filter((f) => isCode(f) && screenCode.has(pathOf(f.url)))
+  const json = tapped.fetched.filter(isJson)
+  const pictures = tapped.fetched.filter((f) => f.url === picture)
   const sum = (list: Fetched[]) => list.reduce((s, f) => s + f.bytes, 0)
+  const toCome = arriving.reduce((s, f) => s + bytesStillToCome(f, tapped.input), 0)
   return stagesFloor(model, [
-    { name: 'screen code', bytes: sum(code), requests: code.length },
+    { name: 'screen code', bytes: sum(code) + toCome, requests: code.length + arriving.length },
     { name: 'JSON answers', bytes: sum(json), requests: json.length },
     { name: 'first picture', bytes: sum(pictures), requests: pictures.length },
   ])
 }
 
-async function openListThenDetail(browser: Browser, origin: string, model: NetworkModel, cpuRate: number, waitForIdle: boolean) {
+/** The build's manifest (Vite's `.vite/manifest.json`), as far as the bench reads it. */
+export type BuildManifest = Record<string, { file: string; imports?: string[]; css?: string[] }>
+
+/**
+ * The files a screen's first frame needs: the chunk of its source module, with its styles, and the chunks it
+ * imports statically, at any depth. What it imports lazily comes after its first frame and is left out.
+ */
+export function codeOfScreen(manifest: BuildManifest, source: string): Set<string> {
+  const files = new Set<string>()
+  const add = (key: string) => {
+    const entry = manifest[key]
+    if (!entry) throw new Error(`the build's manifest has no ${key}`)
+    if (files.has(`/${entry.file}`)) return
+    files.add(`/${entry.file}`)
+    for (const css of entry.css ?? []) files.add(`/${css}`)
+    for (const next of entry.imports ?? []) add(next)
+  }
+  add(source)
+  return files
+}
+
+// The modules of the two screens tapped, as the build's manifest names them.
+const LIST_SOURCE = 'src/pages/index/chuShou/chuShou.vue'
+const DETAIL_SOURCE = 'src/pages/index/chuShou/details.vue'
+
+async function openListThenDetail(browser: Browser, origin: string, manifest: BuildManifest, model: NetworkModel, cpuRate: number, waitForIdle: boolean) {
   const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   await installProbe(page)
@@ -68,11 +109,11 @@ async function openListThenDetail(browser: Browser, origin: string, model: Netwo
     const card = page.locator('[data-route="chuShou"] .zv-card').first()
     const detail = await timeTo(page, () => card.tap(), detailShown, 'chuShouDetails')
     const detailPicture = await page.evaluate(pictureOf, ['chuShouDetails', '.zv-banner__picture'] as const)
-    const timing = (t: { ms: number; fetched: Fetched[] }, picture: string | undefined): TapTiming => {
-      const floor = tapFloor(model, t.fetched, picture)
+    const timing = (t: Tapped, source: string, picture: string | undefined): TapTiming => {
+      const floor = tapFloor(model, t, codeOfScreen(manifest, source), picture)
       return { ms: t.ms, floor, ratio: t.ms / floor.totalMs }
     }
-    return { list: timing(list, listPicture), detail: timing(detail, detailPicture) }
+    return { list: timing(list, LIST_SOURCE, listPicture), detail: timing(detail, DETAIL_SOURCE, detailPicture) }
   } finally {
     await context.close()
   }
@@ -83,8 +124,8 @@ async function openListThenDetail(browser: Browser, origin: string, model: Netwo
  * the CPU slowed: first as soon as each screen shows (the next screen's code may still be missing), then in a
  * new page after the idle fetches of each screen are done.
  */
-export async function measureTaps(browser: Browser, origin: string, model: NetworkModel, cpuRate = 4): Promise<Taps> {
-  const first = await openListThenDetail(browser, origin, model, cpuRate, false)
-  const fetched = await openListThenDetail(browser, origin, model, cpuRate, true)
+export async function measureTaps(browser: Browser, origin: string, manifest: BuildManifest, model: NetworkModel, cpuRate = 4): Promise<Taps> {
+  const first = await openListThenDetail(browser, origin, manifest, model, cpuRate, false)
+  const fetched = await openListThenDetail(browser, origin, manifest, model, cpuRate, true)
   return { list: first.list, detail: first.detail, listFetched: fetched.list, detailFetched: fetched.detail }
 }
