@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, inject, it } from 'vitest'
+import { SHARED_FILES } from '../../scripts/chunkPlan'
 
 const { distDir } = inject('e2e')
 const read = (file: string) => readFileSync(join(distDir, file), 'utf8')
@@ -29,15 +30,37 @@ describe('what the build sends for the first load', () => {
 })
 
 describe('what a tap on a screen fetches', () => {
-  it('is the screen’s own code and style and the code screens share: one round trip on six connections', () => {
-    const assets = readdirSync(join(distDir, 'assets')).filter((file) => file.endsWith('.js'))
-    const screenMap = assets.map((file) => read(`assets/${file}`)).find((code) => code.includes('chuShouDetails:()=>'))!
-    expect(screenMap).toBeDefined()
-    const files = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(screenMap)![1]!) as string[]
-    const firstLoad = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map((match) => match[1]))
-    const screens = [...screenMap.matchAll(/(\w+):\(\)=>\w+\(\(\)=>import\(`[^`]+`\),__vite__mapDeps\(\[([\d,]+)\]\)\)/g)]
-    expect(screens.length).toBeGreaterThan(40)
-    const beyondFirstLoad = screens.map(([, name, deps]) => [name, deps!.split(',').map((i) => files[Number(i)]).filter((file) => !firstLoad.has(file))] as const)
-    expect(beyondFirstLoad.filter(([, needs]) => needs.length > 4)).toEqual([])
+  const assets = readdirSync(join(distDir, 'assets')).filter((file) => file.endsWith('.js'))
+  const screenMap = assets.map((file) => read(`assets/${file}`)).find((code) => code.includes('chuShouDetails:()=>'))!
+  const files = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(screenMap)![1]!) as string[]
+  const firstLoad = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map((match) => match[1]))
+  const screens = new Map(
+    [...screenMap.matchAll(/(\w+):\(\)=>\w+\(\(\)=>import\(`[^`]+`\),__vite__mapDeps\(\[([\d,]+)\]\)\)/g)].map(([, name, deps]) => [
+      name!,
+      deps!.split(',').map((i) => files[Number(i)]!).filter((file) => !firstLoad.has(file)),
+    ]),
+  )
+  const scripts = (name: string) => screens.get(name)!.filter((file) => file.endsWith('.js'))
+  const fetchedBy = new Map<string, number>()
+  for (const name of screens.keys()) for (const file of scripts(name)) fetchedBy.set(file, (fetchedBy.get(file) ?? 0) + 1)
+  // A file more than one screen fetches is shared code: the plan's files, and the bundler's few helpers that
+  // several of them use, in a small file of their own.
+  const shared = [...fetchedBy].filter(([, count]) => count > 1).map(([file]) => file)
+  const sharedOf = (name: string) => scripts(name).filter((file) => shared.includes(file))
+
+  it('is the screen’s own code and style and a few files of the code screens share', () => {
+    expect(screens.size).toBeGreaterThan(40)
+    expect(shared.length).toBeGreaterThan(1)
+    expect(shared.length).toBeLessThanOrEqual(SHARED_FILES + 1)
+    for (const [name, needs] of screens) expect(needs.filter((file) => file.endsWith('.js')).length, name).toBeLessThanOrEqual(2 + SHARED_FILES)
+  })
+
+  it('leaves out of a list the shared code only the detail screens run, and the reverse', () => {
+    const list = sharedOf('chuShou')
+    const detail = sharedOf('chuShouDetails')
+    expect(list.filter((file) => !detail.includes(file)).length).toBeGreaterThan(0)
+    expect(detail.filter((file) => !list.includes(file)).length).toBeGreaterThan(0)
+    // The lists of the home menu share the same files.
+    for (const other of ['chuZu', 'xinFang', 'louPan']) expect(sharedOf(other).sort(), other).toEqual([...list].sort())
   })
 })
