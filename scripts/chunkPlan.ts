@@ -11,7 +11,7 @@ import { build, type Plugin } from 'vite'
 
 export type ChunkRole = 'app' | `shared-${number}`
 
-/** The files the shared code goes to, at most: a screen needs two or three of them. */
+/** The files the shared code goes to, at most: a list or a detail screen needs two of them. */
 export const SHARED_FILES = 5
 
 /** A chunk of the first build, as far as the plan needs it. */
@@ -22,7 +22,7 @@ export interface SplitChunk {
   isDynamicEntry: boolean
   /** for an entry: the modules the page itself names (the page and its script), which stay in the entry */
   entryModules: readonly string[]
-  /** its code's length, as rendered */
+  /** its code's length, as rendered (its styles are not weighed) */
   size: number
 }
 
