@@ -15,6 +15,8 @@ import { afterFirstPaint, afterFirstScreen } from '@/app/firstScreen'
 import { fetchScreenMap } from '@/app/screens'
 import { prepareScreen } from '@/app/aimedScreen'
 import { holdLesserPictures } from '@/kit/lesserPictures'
+import { lendFetchQueue } from '@/kit/laterFetch'
+import { fetchLater } from '@/app/fetchAhead'
 
 function start(): void {
   const app = createApp(App)
@@ -32,6 +34,8 @@ function start(): void {
   installGlobals(app, store)
   installHistory()
   onAim(prepareScreen)
+  // What a screen wants later waits behind the screens one tap away.
+  lendFetchQueue(fetchLater)
   setTimeout(() => {
     app.mount('#app')
     document.querySelector('[data-warm-text]')?.remove()

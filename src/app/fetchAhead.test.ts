@@ -81,4 +81,32 @@ describe('fetching the next screens ahead', () => {
     arriving.get('louPan')!()
     await vi.waitFor(() => expect(order).toEqual(['louPanDetail', 'agentdetails']), { timeout: 3000 })
   })
+
+  it('fetches what a shown screen wants later after every screen queued, and holds it for a screen opened meanwhile', async () => {
+    Object.defineProperty(document, 'readyState', { value: 'complete', configurable: true })
+    const { fetchAhead, fetchLater } = await import('./fetchAhead')
+    fetchAhead('index')
+    fetchLater(() => (order.push('panel'), Promise.reject(new Error('offline'))))
+    fetchLater(() => (order.push('second panel'), Promise.resolve()))
+    await vi.waitFor(() => expect(order).toEqual(['stand-in', 'chuShouDetails', 'chuShou', 'panel', 'second panel']), { timeout: 3000 })
+    order.length = 0
+
+    arriving.set('louPan', () => {})
+    fetchAhead('louPan')
+    fetchLater(() => (order.push('louPan panel'), Promise.resolve()))
+    await new Promise((r) => setTimeout(r, 500))
+    expect(order).toEqual([])
+    arriving.get('louPan')!()
+    await vi.waitFor(() => expect(order).toEqual(['louPanDetail', 'louPan panel']), { timeout: 3000 })
+  })
+
+  it('with the data saver on fetches nothing a screen wants later: it comes when asked for', async () => {
+    Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true })
+    Object.defineProperty(document, 'readyState', { value: 'complete', configurable: true })
+    const { fetchAhead, fetchLater } = await import('./fetchAhead')
+    fetchAhead('index')
+    fetchLater(() => (order.push('panel'), Promise.resolve()))
+    await new Promise((r) => setTimeout(r, 700))
+    expect(order).toEqual(['stand-in'])
+  })
 })

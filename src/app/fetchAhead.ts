@@ -13,6 +13,8 @@ import { nextScreens, readyScreen, screenLoader } from './screens'
 type Task = () => Promise<unknown>
 
 const queue: Task[] = []
+// What a shown screen wants later (a list's keyword panel): after every screen queued.
+const later: Task[] = []
 const planned = new Set<RouteName>()
 const fetched = new Set<RouteName>()
 let loaded = false
@@ -21,13 +23,14 @@ let holds = 0
 
 function pump(): void {
   if (!loaded || running || holds) return
-  const next = queue.shift()
+  const lane = queue.length ? queue : later
+  const next = lane.shift()
   if (!next) return
   running = true
   whenIdle(() => {
     if (holds) {
       // A screen opened while this waited for an idle moment: it goes first.
-      queue.unshift(next)
+      lane.unshift(next)
       running = false
       return
     }
@@ -76,5 +79,12 @@ export function fetchAhead(name: RouteName): void {
   planned.add(name)
   fetched.add(name)
   queue.push(() => nextScreens(name).then(fetchScreens))
+  pump()
+}
+
+/** Fetches what a shown screen wants later, once the screens one tap away are in; with the data saver, not at all. */
+export function fetchLater(task: Task): void {
+  if (savesData()) return
+  later.push(task)
   pump()
 }
