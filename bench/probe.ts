@@ -41,12 +41,25 @@ export async function installProbe(page: Page): Promise<void> {
   })
 }
 
+/** What one timed step measured, in the page's time: from the touch to the painted frame that shows it. */
+export interface Timed {
+  ms: number
+  /** the touch */
+  input: number
+  /** asked after the touch and in before the frame */
+  fetched: Fetched[]
+  /** asked before the touch and still arriving at it */
+  arriving: Fetched[]
+  /** the longest Event Timing entry of the touch */
+  eventMs: number
+}
+
 /**
  * Runs `act` (a tap), then waits in the page for the frame that shows `done(arg)` and for that frame to be
  * painted. Returns the time from the touch to that paint, what was fetched in between, and what had been asked
  * before the touch and was still arriving at it (all in the page's time).
  */
-export async function timeTo<A>(page: Page, act: () => Promise<void>, done: (arg: A) => boolean, arg: A, timeoutMs = 30000) {
+export async function timeTo<A>(page: Page, act: () => Promise<void>, done: (arg: A) => boolean, arg: A, timeoutMs = 30000): Promise<Timed> {
   const before = await page.evaluate(() => {
     window.__zvInput = undefined
     return { now: performance.now(), events: window.__zvEvents?.length ?? 0 }

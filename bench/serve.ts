@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { freePort } from '../scripts/freePort.ts'
 import { startDemoService } from '../demo-service/server.ts'
-import type { BuildManifest } from './taps.ts'
+
+/** The build's manifest (Vite's `.vite/manifest.json`), as far as the bench reads it. */
+export type BuildManifest = Record<string, { file: string; imports?: string[]; css?: string[] }>
 
 export const root = fileURLToPath(new URL('..', import.meta.url))
 

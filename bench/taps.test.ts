@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MOBILE_NETWORK } from './floor'
-import { codeOfScreen, tapFloor, type BuildManifest } from './taps'
+import { codeOfScreen, tapFloor } from './taps'
+import type { BuildManifest } from './serve'
 import type { Fetched } from './probe'
 
 const manifest: BuildManifest = {

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core'
 import { bytesStillToCome, stagesFloor, type Floor, type NetworkModel } from './floor.ts'
-import { installProbe, isCode, isJson, timeTo, type Fetched } from './probe.ts'
+import { installProbe, isCode, isJson, timeTo, type Fetched, type Timed } from './probe.ts'
+import type { BuildManifest } from './serve.ts'
 import { networkQuiet, PHONE, throttle } from './throttle.ts'
 
 export interface TapTiming {
@@ -39,14 +40,6 @@ function pictureOf([route, selector]: readonly [string, string]): string | undef
   return document.querySelector<HTMLImageElement>(`[data-route="${route}"] ${selector}`)?.currentSrc
 }
 
-/** What one tap measured: its time, what it fetched, and what was still arriving at the touch. */
-export interface Tapped {
-  ms: number
-  input: number
-  fetched: Fetched[]
-  arriving: Fetched[]
-}
-
 const pathOf = (url: string) => new URL(url).pathname
 
 /**
@@ -54,7 +47,7 @@ const pathOf = (url: string) => new URL(url).pathname
  * still to come), then its answers, then the picture it waited for. `screenCode` names the files the screen
  * needs; code of other screens fetched ahead meanwhile is not the tap's to wait for.
  */
-export function tapFloor(model: NetworkModel, tapped: Tapped, screenCode: ReadonlySet<string>, picture: string | undefined): Floor {
+export function tapFloor(model: NetworkModel, tapped: Pick<Timed, 'input' | 'fetched' | 'arriving'>, screenCode: ReadonlySet<string>, picture: string | undefined): Floor {
   const code = tapped.fetched.filter(isCode)
   const arriving = tapped.arriving.filter((f) => isCode(f) && screenCode.has(pathOf(f.url)))
   const json = tapped.fetched.filter(isJson)
@@ -67,9 +60,6 @@ export function tapFloor(model: NetworkModel, tapped: Tapped, screenCode: Readon
     { name: 'first picture', bytes: sum(pictures), requests: pictures.length },
   ])
 }
-
-/** The build's manifest (Vite's `.vite/manifest.json`), as far as the bench reads it. */
-export type BuildManifest = Record<string, { file: string; imports?: string[]; css?: string[] }>
 
 /**
  * The files a screen's first frame needs: the chunk of its source module, with its styles, and the chunks it
@@ -109,7 +99,7 @@ async function openListThenDetail(browser: Browser, origin: string, manifest: Bu
     const card = page.locator('[data-route="chuShou"] .zv-card').first()
     const detail = await timeTo(page, () => card.tap(), detailShown, 'chuShouDetails')
     const detailPicture = await page.evaluate(pictureOf, ['chuShouDetails', '.zv-banner__picture'] as const)
-    const timing = (t: Tapped, source: string, picture: string | undefined): TapTiming => {
+    const timing = (t: Timed, source: string, picture: string | undefined): TapTiming => {
       const floor = tapFloor(model, t, codeOfScreen(manifest, source), picture)
       return { ms: t.ms, floor, ratio: t.ms / floor.totalMs }
     }
