@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { CHROMIUM_ARGS } from '../scripts/chromium.ts'
+import { lcpGraphText } from './lcpGraph.ts'
 
 export interface LighthouseRun {
   score: number
@@ -64,6 +65,9 @@ async function oneRun(executablePath: string, url: string, port: number, reportP
     if (!result) throw new Error('Lighthouse gave no result')
     // The whole report stays for the diagnostics (LCP element, main-thread work, trace of the run).
     writeFileSync(reportPath, JSON.stringify(result.lhr))
+    // Beside it, what the simulated LCP waited for; the figures stand without it.
+    const graph = await lcpGraphText(result).catch((error: unknown) => `the LCP graph could not be simulated: ${String(error)}`)
+    writeFileSync(reportPath.replace(/\.json$/, '-lcp.txt'), `${graph}\n`)
     const { audits, categories, configSettings } = result.lhr
     const value = (id: string) => audits[id]?.numericValue ?? Number.NaN
     return {
