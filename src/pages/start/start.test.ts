@@ -15,11 +15,8 @@ describe('entry screen', () => {
     resetAdapters()
   })
 
-  it('hands over to the home tab in a task after its own mount, so the two mounts are two short tasks', async () => {
+  it('hands over to the home tab as it mounts, before any timer, so the first frame painted is the home screen', () => {
     const screen = mount(StartScreen)
-    await Promise.resolve()
-    expect(navigation.base).toBe('start')
-    vi.runOnlyPendingTimers()
     expect(navigation.base).toBe('index')
     expect(navigation.openedTabs).toEqual(['index'])
     screen.unmount()
