@@ -12,6 +12,9 @@ import { measureLongList } from './longList.ts'
 import { measureTaps, type TapTiming } from './taps.ts'
 import { measureInteractions } from './interactions.ts'
 import { measureHomeBytes } from './homeBytes.ts'
+import { medianInteractions, medianTaps, TIMED_SAMPLES } from './samples.ts'
+import type { Taps } from './taps.ts'
+import type { Interaction } from './interactions.ts'
 
 const KB = 1024
 const CPU_SLOWDOWN = 4
@@ -86,10 +89,14 @@ async function main(): Promise<void> {
     const first = await measureFirstLoad(browser, server.origin)
     const firstStored = await measureFirstLoad(browser, server.origin, (page) => storeCityIn(page, server.origin))
     const bytes = await measureHomeBytes(browser, server.origin)
-    console.log('Timing taps to the list and the detail screen…')
-    const taps = await measureTaps(browser, server.origin, server.manifest, MOBILE_NETWORK, CPU_SLOWDOWN)
-    console.log('Timing the menus, tabs and panels…')
-    const interactions = await measureInteractions(browser, server.origin, MOBILE_NETWORK, CPU_SLOWDOWN)
+    console.log(`Timing taps to the list and the detail screen, ${TIMED_SAMPLES} times…`)
+    const tapRuns: Taps[] = []
+    for (let i = 0; i < TIMED_SAMPLES; i++) tapRuns.push(await measureTaps(browser, server.origin, server.manifest, MOBILE_NETWORK, CPU_SLOWDOWN))
+    const taps = medianTaps(tapRuns)
+    console.log(`Timing the menus, tabs and panels, ${TIMED_SAMPLES} times…`)
+    const interactionRuns: Interaction[][] = []
+    for (let i = 0; i < TIMED_SAMPLES; i++) interactionRuns.push(await measureInteractions(browser, server.origin, MOBILE_NETWORK, CPU_SLOWDOWN))
+    const interactions = medianInteractions(interactionRuns)
     console.log('Appending a long list…')
     const long = await measureLongList(browser, server.origin, 1000, CPU_SLOWDOWN)
     await browser.close()
@@ -109,12 +116,12 @@ async function main(): Promise<void> {
       ['  Lighthouse total bytes (both)', kb(lh.median.totalBytes), '', null],
       ...lighthouseRows('Home, fresh device', lh.median, floor),
       ...lighthouseRows('Home, city stored', lhStored.median, floorStored),
-      [`Taps at ${CPU_SLOWDOWN}x CPU, slow 4G (÷ own floor)`, '', '', null],
+      [`Taps at ${CPU_SLOWDOWN}x CPU, slow 4G (÷ own floor), median of ${TIMED_SAMPLES}`, '', '', null],
       tapRow('  menu → list card, first tap', taps.list),
       tapRow('  card → detail, first tap', taps.detail),
       tapRow('  menu → list card, code fetched', taps.listFetched),
       tapRow('  card → detail, code fetched', taps.detailFetched),
-      [`Input to painted answer at ${CPU_SLOWDOWN}x CPU`, '', '', null],
+      [`Input to painted answer at ${CPU_SLOWDOWN}x CPU, median of ${TIMED_SAMPLES}`, '', '', null],
       ...interactions.map((i): Row => [`  ${i.name}`, `${ms(i.ms)} (event ${ms(i.eventMs)})`, `≤ ${BARS.interactionMs} ms`, i.ms <= BARS.interactionMs]),
       ['  worst', `${ms(worst.ms)} (${worst.name})`, `≤ ${BARS.interactionMs} ms`, worst.ms <= BARS.interactionMs],
       [`Long list at ${CPU_SLOWDOWN}x CPU: cards`, String(long.cards), '1000', long.cards >= 1000],
@@ -136,7 +143,7 @@ async function main(): Promise<void> {
     printFloor('menu → list, code fetched', taps.listFetched.floor)
     printFloor('card → detail, code fetched', taps.detailFetched.floor)
 
-    const report = { commit: commit(), date: new Date().toISOString(), firstLoad: first, homeBytes: bytes, firstLoadCityStored: firstStored, lighthouse: lh, lighthouseCityStored: lhStored, floor, floorStored, taps, interactions, longList: long }
+    const report = { commit: commit(), date: new Date().toISOString(), firstLoad: first, homeBytes: bytes, firstLoadCityStored: firstStored, lighthouse: lh, lighthouseCityStored: lhStored, floor, floorStored, taps, interactions, samples: { taps: tapRuns, interactions: interactionRuns }, longList: long }
     mkdirSync(`${root}.bench/history`, { recursive: true })
     writeFileSync(`${root}.bench/results.json`, JSON.stringify(report, null, 2))
     writeFileSync(`${root}.bench/history/${report.date.replace(/[:.]/g, '-')}-${report.commit}.json`, JSON.stringify(report, null, 2))
