@@ -9,12 +9,10 @@ import { measureFirstLoad, type FirstLoad } from './firstLoad.ts'
 import { lighthouseMedian, storeCityIn, type LighthouseRun } from './lighthouseRuns.ts'
 import { MOBILE_NETWORK, networkFloor, FLOOR_FORMULA, TAP_FLOOR_FORMULA, type Floor } from './floor.ts'
 import { measureLongList } from './longList.ts'
-import { measureTaps, type TapTiming } from './taps.ts'
-import { measureInteractions } from './interactions.ts'
+import { measureTaps, type TapTiming, type Taps } from './taps.ts'
+import { measureInteractions, type Interaction } from './interactions.ts'
 import { measureHomeBytes } from './homeBytes.ts'
 import { medianInteractions, medianTaps, TIMED_SAMPLES } from './samples.ts'
-import type { Taps } from './taps.ts'
-import type { Interaction } from './interactions.ts'
 
 const KB = 1024
 const CPU_SLOWDOWN = 4

@@ -63,7 +63,7 @@ async function oneRun(executablePath: string, url: string, port: number, reportP
       disableStorageReset: start === 'cityStored',
     })
     if (!result) throw new Error('Lighthouse gave no result')
-    // The whole report stays for the diagnostics (LCP element, main-thread work, trace of the run).
+    // The whole report stays for the diagnostics (main-thread work, requests, audits).
     writeFileSync(reportPath, JSON.stringify(result.lhr))
     // Beside it, what the simulated LCP waited for; the figures stand without it.
     const graph = await lcpGraphText(result).catch((error: unknown) => `the LCP graph could not be simulated: ${String(error)}`)
