@@ -27,8 +27,9 @@ export interface SimulatedNode {
 export function simulatedPart(node: SimulatedNode, timing: { startTime: number; endTime: number }): SimulatedPart {
   const { request } = node
   const lowPicture = !!request && request.resourceType === 'Image' && (request.priority === 'Low' || request.priority === 'VeryLow')
-  const label = request
-    ? `${request.priority} ${(request.transferSize / 1024).toFixed(1)} KB ${new URL(request.url).pathname}${new URL(request.url).search}`
+  const address = request ? new URL(request.url) : null
+  const label = request && address
+    ? `${request.priority} ${(request.transferSize / 1024).toFixed(1)} KB ${address.pathname}${address.search}`
     : `task, ${Math.round((node.endTime - node.startTime) / 1000)} ms observed`
   return { startMs: timing.startTime, endMs: timing.endTime, label, waitedFor: !lowPicture }
 }

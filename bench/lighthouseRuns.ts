@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { CHROMIUM_ARGS } from '../scripts/chromium.ts'
 import { lcpGraphText } from './lcpGraph.ts'
+import { medianSample } from './samples.ts'
 
 export interface LighthouseRun {
   score: number
@@ -89,7 +90,7 @@ async function oneRun(executablePath: string, url: string, port: number, reportP
 
 /** Each figure's own median over the runs. */
 export function medianOf(runs: LighthouseRun[]): LighthouseRun {
-  const middle = (key: keyof LighthouseRun) => [...runs].map((r) => r[key]).sort((a, b) => a - b)[Math.floor(runs.length / 2)]!
+  const middle = (key: keyof LighthouseRun) => medianSample(runs.map((r) => r[key]), (value) => value)
   const keys = Object.keys(runs[0]!) as (keyof LighthouseRun)[]
   return Object.fromEntries(keys.map((k) => [k, middle(k)])) as unknown as LighthouseRun
 }
