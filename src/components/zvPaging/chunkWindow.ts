@@ -37,6 +37,8 @@ export interface ChunkWindow {
   pace: Pace
   /** true while some chunk is still putting its rows back */
   pacing: Readonly<Ref<boolean>>
+  /** holds the putting back while the list is out of sight, and goes on where it stopped */
+  hold(held: boolean): void
 }
 
 export const ChunkWindowKey: InjectionKey<ChunkWindow> = Symbol('zvPaging chunk window')
@@ -53,6 +55,7 @@ export function createChunkWindow(rootOf: (el: Element) => Element | null): Chun
   return {
     pace: pacer.pace,
     pacing: pacer.pacing,
+    hold: pacer.hold,
     watch(el, report) {
       observer ??= new IntersectionObserver(
         (entries) => {

@@ -13,16 +13,17 @@ export type Pace = (step: () => boolean) => () => void
  * One queue for all the chunks of a list: the first step of a chunk runs at once, every later step in a task of
  * its own after the next frame, one chunk at a time, so putting rows back never makes a frame long.
  */
-export function createRowPacer(): { pace: Pace; stop(): void; pacing: Readonly<Ref<boolean>> } {
+export function createRowPacer(): { pace: Pace; stop(): void; hold(held: boolean): void; pacing: Readonly<Ref<boolean>> } {
   const queue: (() => boolean)[] = []
   // Whether rows are still being put back: the list's end is not where it will be yet.
   const pacing = ref(false)
   let frame = 0
   let timer: ReturnType<typeof setTimeout> | undefined
+  let held = false
 
   function next(): void {
     pacing.value = queue.length > 0
-    if (frame || timer !== undefined || !queue.length) return
+    if (held || frame || timer !== undefined || !queue.length) return
     frame = requestAnimationFrame(() => {
       frame = 0
       timer = setTimeout(run, 0)
@@ -48,16 +49,28 @@ export function createRowPacer(): { pace: Pace; stop(): void; pacing: Readonly<R
     }
   }
 
-  function stop(): void {
-    queue.length = 0
+  function cancel(): void {
     cancelAnimationFrame(frame)
     clearTimeout(timer)
     frame = 0
     timer = undefined
+  }
+
+  function stop(): void {
+    queue.length = 0
+    cancel()
     next()
   }
 
-  return { pace, stop, pacing: readonly(pacing) }
+  // Rows nobody can see can wait: while their screen is covered, each step would take a task from the screen
+  // opened over it.
+  function hold(on: boolean): void {
+    held = on
+    if (on) cancel()
+    next()
+  }
+
+  return { pace, stop, hold, pacing: readonly(pacing) }
 }
 
 /**

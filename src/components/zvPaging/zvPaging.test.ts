@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import zvPullRefresh from './PullRefresh.vue'
-import { h, nextTick } from 'vue'
+import { computed, h, nextTick, ref } from 'vue'
+import { PageContextKey, routeByName, type PageContext } from '@/router'
 import zvPaging from './zvPaging.vue'
 import zvLoadMore from './LoadMore.vue'
 import { CHUNK_ROWS } from './chunkWindow'
@@ -25,8 +26,9 @@ function fakeLoader() {
   return { loader, asked, pages: () => asked.map((a) => a.num), last: () => asked[asked.length - 1]! }
 }
 
-function mountPaging(props: Partial<ZvPagingProps<Row>> & Pick<ZvPagingProps<Row>, 'loader'>) {
+function mountPaging(props: Partial<ZvPagingProps<Row>> & Pick<ZvPagingProps<Row>, 'loader'>, page?: PageContext) {
   const wrapper = mount(zvPaging<Row>, {
+    global: page ? { provide: { [PageContextKey as symbol]: page } } : {},
     props: {
       modelValue: [],
       'onUpdate:modelValue': (next: Row[]) => wrapper.setProps({ modelValue: next }),
@@ -271,6 +273,37 @@ describe('zvPaging long lists', () => {
     expect(joining.findAll('.row')).toHaveLength(2 * ROWS_PER_STEP)
     await vi.advanceTimersByTimeAsync(16 * CHUNK_ROWS)
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(rows(0, 2 * CHUNK_ROWS).map((r) => `row ${r.id}`))
+    wrapper.unmount()
+    vi.useRealTimers()
+  })
+
+  it('holds the rows still to come while its screen is covered, and brings them on where it stopped once it shows again', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
+    const onTop = ref(true)
+    const page: PageContext = { key: 1, route: routeByName('chuShou')!, visible: computed(() => onTop.value) }
+    const pages = fakeLoader()
+    const wrapper = mountPaging({ loader: pages.loader, pageSize: CHUNK_ROWS }, page)
+    pages.last().answer(rows(0, CHUNK_ROWS))
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(17)
+    const shownWhenCovered = FIRST_ROWS_AT_ONCE + ROWS_PER_STEP
+    expect(wrapper.findAll('.row')).toHaveLength(shownWhenCovered)
+
+    onTop.value = false
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(16 * CHUNK_ROWS)
+    expect(wrapper.findAll('.row')).toHaveLength(shownWhenCovered)
+    // Not all in, the list's end is not where it will be: no next page either.
+    expect(pages.pages()).toEqual([1])
+
+    onTop.value = true
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(17)
+    expect(wrapper.findAll('.row')).toHaveLength(shownWhenCovered + ROWS_PER_STEP)
+    await vi.advanceTimersByTimeAsync(16 * CHUNK_ROWS)
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(rows(0, CHUNK_ROWS).map((r) => `row ${r.id}`))
+    await flushPromises()
+    expect(pages.pages()).toEqual([1, 2])
     wrapper.unmount()
     vi.useRealTimers()
   })
