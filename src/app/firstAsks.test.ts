@@ -6,7 +6,7 @@ import { forgetEarly } from '@/apis/http'
 import { useZvStore } from '@/config/store'
 import { resetNavigation, switchTab, type Query, type RouteName } from '@/router'
 import { installFakeDeviceFeatures, installFakeService, installFakeUi, installListEnd, installMemoryStorage, painted, resetAdapters } from '../../tests/unit/fakes'
-import { askFirstAnswers, DETAIL_KINDS, LIST_FIRST_PAGES } from './firstAsks'
+import { askFirstAnswers, DETAIL_KINDS, firstAnswerSettled, LIST_FIRST_PAGES } from './firstAsks'
 import { screens } from './screenMap'
 
 enableAutoUnmount(afterEach)
@@ -59,5 +59,40 @@ describe('asking a screen’s first answer as it opens', () => {
   it('asks nothing ahead for a screen it knows no first answer of', async () => {
     const { askedAhead } = await openAfterFirstAsks('agent', {})
     expect(askedAhead).toEqual([])
+  })
+})
+
+describe('when a screen’s first answer has settled', () => {
+  function held() {
+    let let_go!: (answer: unknown) => void
+    installMemoryStorage({ CityFid: 'c1', CityName: '济南' })
+    setActivePinia(createPinia())
+    useZvStore().restore()
+    const service = installFakeService({ 'GET /api/ChuShou/Details/17': () => new Promise((resolve) => (let_go = resolve)) })
+    return { service, answer: (body: unknown) => let_go(body) }
+  }
+  const settledYet = async (settling: Promise<void>) => {
+    let settled = false
+    void settling.then(() => (settled = true))
+    await flushPromises()
+    return settled
+  }
+
+  it.each([
+    ['an answer', { Data: { Fid: 'h17' } }],
+    ['a failure', new Response('down', { status: 503 })],
+  ])('settles only once its answer is in, whether %s', async (_, body) => {
+    const { service, answer } = held()
+    askFirstAnswers('chuShouDetails', { houseId: '17' })
+    await flushPromises()
+    expect(service.requests.map((r) => r.url.pathname)).toEqual(['/api/ChuShou/Details/17'])
+    const settling = firstAnswerSettled('chuShouDetails')
+    expect(await settledYet(settling)).toBe(false)
+    answer(body)
+    expect(await settledYet(settling)).toBe(true)
+  })
+
+  it('has settled at once for a screen it knows no first answer of', async () => {
+    expect(await settledYet(firstAnswerSettled('agent'))).toBe(true)
   })
 })

@@ -56,13 +56,23 @@ export const LIST_FIRST_PAGES: Partial<Record<RouteName, AnyFirstPage>> = {
   },
 }
 
+// The last first answer asked for each screen, settled either way.
+const asked = new Map<RouteName, Promise<void>>()
+const settle = (answer: Promise<unknown>): Promise<void> => answer.then(ignore, ignore)
+const ignore = () => {}
+
 /** Asks the first answer the screen `name` opened with `query` will ask, where one is known ahead. */
 export function askFirstAnswers(name: RouteName, query: Query): void {
   const kind = DETAIL_KINDS[name]
   const page = LIST_FIRST_PAGES[name]
   if (!kind && !page) return
   askEarly(() => {
-    if (kind) void kind.load(text(query[kind.idField])).catch(() => {})
-    if (page) void askFirstPage(page as FirstPage<ListOperation>, query, text(useZvStore().state.CityFid)).catch(() => {})
+    if (kind) asked.set(name, settle(kind.load(text(query[kind.idField]))))
+    if (page) asked.set(name, settle(askFirstPage(page as FirstPage<ListOperation>, query, text(useZvStore().state.CityFid))))
   })
+}
+
+/** Settles once the first answer last asked for `name` has, or at once when none was asked. */
+export function firstAnswerSettled(name: RouteName): Promise<void> {
+  return asked.get(name) ?? Promise.resolve()
 }

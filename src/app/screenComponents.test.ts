@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { routeByName, type RouteName } from '@/router'
 import type { ScreenLoader } from './screens'
-import { retryableScreen } from './screenComponents'
+import { retryableScreen, waitingForFirstAnswer } from './screenComponents'
 import { loadStandIn } from './standIn'
 
 // The stand-in's own code comes early in the app (asked when idle after start); here, before every case.
@@ -125,5 +125,59 @@ describe('more than one screen of a route', () => {
     loader.last().resolve(Screen)
     await flushPromises()
     expect(second.find('.the-screen').exists()).toBe(true)
+  })
+})
+
+describe('a screen whose code has come before its first answer', () => {
+  /** The loader's outcome, as far as it has come. */
+  function watch(loading: Promise<unknown>) {
+    const seen = { loaded: false, failed: false }
+    loading.then(
+      () => (seen.loaded = true),
+      () => (seen.failed = true),
+    )
+    return seen
+  }
+
+  it('is built once the answer is in, the code having come first', async () => {
+    vi.useFakeTimers()
+    const code = heldLoader()
+    let answer!: () => void
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    const seen = watch(waitingForFirstAnswer(code.load, () => answered, 100)())
+    code.last().resolve(Screen)
+    await vi.advanceTimersByTimeAsync(60)
+    expect(seen.loaded).toBe(false)
+    answer()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(seen.loaded).toBe(true)
+    vi.useRealTimers()
+  })
+
+  it('waits no longer than its while for an answer still out, and not at all for one already in', async () => {
+    vi.useFakeTimers()
+    const code = heldLoader()
+    const slow = watch(waitingForFirstAnswer(code.load, () => new Promise<void>(() => {}), 100)())
+    code.last().resolve(Screen)
+    await vi.advanceTimersByTimeAsync(99)
+    expect(slow.loaded).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(slow.loaded).toBe(true)
+
+    const quick = watch(waitingForFirstAnswer(code.load, () => Promise.resolve(), 100)())
+    code.last().resolve(Screen)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(quick.loaded).toBe(true)
+    vi.useRealTimers()
+  })
+
+  it('fails as its code does, without waiting for the answer', async () => {
+    const code = heldLoader()
+    const answered = vi.fn(() => new Promise<void>(() => {}))
+    const seen = watch(waitingForFirstAnswer(code.load, answered, 100)())
+    code.last().reject(new Error('Failed to fetch dynamically imported module'))
+    await flushPromises()
+    expect(seen.failed).toBe(true)
+    expect(answered).not.toHaveBeenCalled()
   })
 })

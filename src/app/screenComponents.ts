@@ -3,6 +3,29 @@ import type { RouteRecord } from '@/router'
 import { readyScreen, screenLoader, type ScreenLoader } from './screens'
 import { StandIn } from './standIn'
 import { fetchAhead } from './fetchAhead'
+import { firstAnswerSettled } from './firstAsks'
+
+/**
+ * How long a screen whose code has just come waits for its first answer before it is built without it. Built
+ * at once, it would lay out its own skeleton in place of the stand-in's, then itself again when the answer
+ * comes: on a first tap the two often arrive within a few frames of each other.
+ */
+export const FIRST_ANSWER_WAIT_MS = 100
+
+/** `load`, settling once its code is in and then `answered` has settled, or `waitMs` have passed. */
+export function waitingForFirstAnswer(load: ScreenLoader, answered: () => Promise<void>, waitMs = FIRST_ANSWER_WAIT_MS): ScreenLoader {
+  return async () => {
+    const loaded = await load()
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, waitMs)
+      void answered().then(() => {
+        clearTimeout(timer)
+        resolve()
+      })
+    })
+    return loaded
+  }
+}
 
 const cache = new Map<string, Component>()
 
@@ -15,7 +38,7 @@ export function screenComponent(route: RouteRecord): Component {
   if (ready) return ready
   let component = cache.get(route.name)
   if (!component) {
-    component = retryableScreen(route, screenLoader(route.name))
+    component = retryableScreen(route, waitingForFirstAnswer(screenLoader(route.name), () => firstAnswerSettled(route.name)))
     cache.set(route.name, component)
   }
   return component
