@@ -64,12 +64,12 @@ describe('asking a screen’s first answer as it opens', () => {
 
 describe('when a screen’s first answer has settled', () => {
   function held() {
-    let let_go!: (answer: unknown) => void
+    let letGo!: (answer: unknown) => void
     installMemoryStorage({ CityFid: 'c1', CityName: '济南' })
     setActivePinia(createPinia())
     useZvStore().restore()
-    const service = installFakeService({ 'GET /api/ChuShou/Details/17': () => new Promise((resolve) => (let_go = resolve)) })
-    return { service, answer: (body: unknown) => let_go(body) }
+    const service = installFakeService({ 'GET /api/ChuShou/Details/17': () => new Promise((resolve) => (letGo = resolve)) })
+    return { service, answer: (body: unknown) => letGo(body) }
   }
   const settledYet = async (settling: Promise<void>) => {
     let settled = false

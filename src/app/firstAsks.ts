@@ -58,8 +58,8 @@ export const LIST_FIRST_PAGES: Partial<Record<RouteName, AnyFirstPage>> = {
 
 // The last first answer asked for each screen, settled either way.
 const asked = new Map<RouteName, Promise<void>>()
-const settle = (answer: Promise<unknown>): Promise<void> => answer.then(ignore, ignore)
 const ignore = () => {}
+const settle = (answer: Promise<unknown>): Promise<void> => answer.then(ignore, ignore)
 
 /** Asks the first answer the screen `name` opened with `query` will ask, where one is known ahead. */
 export function askFirstAnswers(name: RouteName, query: Query): void {
