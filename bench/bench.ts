@@ -9,10 +9,10 @@ import { measureFirstLoad, type FirstLoad } from './firstLoad.ts'
 import { lighthouseMedian, storeCityIn, type LighthouseRun } from './lighthouseRuns.ts'
 import { MOBILE_NETWORK, networkFloor, FLOOR_FORMULA, TAP_FLOOR_FORMULA, type Floor } from './floor.ts'
 import { measureLongList } from './longList.ts'
-import { measureTaps, type TapTiming, type Taps } from './taps.ts'
-import { measureInteractions, type Interaction } from './interactions.ts'
+import { measureTaps, type TapTiming } from './taps.ts'
+import { measureInteractions } from './interactions.ts'
 import { measureHomeBytes } from './homeBytes.ts'
-import { medianInteractions, medianTaps, TIMED_SAMPLES } from './samples.ts'
+import { medianInteractions, medianTaps, takeSamples, TIMED_SAMPLES } from './samples.ts'
 
 const KB = 1024
 const CPU_SLOWDOWN = 4
@@ -88,12 +88,10 @@ async function main(): Promise<void> {
     const firstStored = await measureFirstLoad(browser, server.origin, (page) => storeCityIn(page, server.origin))
     const bytes = await measureHomeBytes(browser, server.origin)
     console.log(`Timing taps to the list and the detail screen, ${TIMED_SAMPLES} times…`)
-    const tapRuns: Taps[] = []
-    for (let i = 0; i < TIMED_SAMPLES; i++) tapRuns.push(await measureTaps(browser, server.origin, server.manifest, MOBILE_NETWORK, CPU_SLOWDOWN))
+    const tapRuns = await takeSamples(() => measureTaps(browser, server.origin, server.manifest, MOBILE_NETWORK, CPU_SLOWDOWN))
     const taps = medianTaps(tapRuns)
     console.log(`Timing the menus, tabs and panels, ${TIMED_SAMPLES} times…`)
-    const interactionRuns: Interaction[][] = []
-    for (let i = 0; i < TIMED_SAMPLES; i++) interactionRuns.push(await measureInteractions(browser, server.origin, MOBILE_NETWORK, CPU_SLOWDOWN))
+    const interactionRuns = await takeSamples(() => measureInteractions(browser, server.origin, MOBILE_NETWORK, CPU_SLOWDOWN))
     const interactions = medianInteractions(interactionRuns)
     console.log('Appending a long list…')
     const long = await measureLongList(browser, server.origin, 1000, CPU_SLOWDOWN)

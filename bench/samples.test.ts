@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { medianInteractions, medianSample, medianTaps } from './samples'
+import { medianInteractions, medianSample, medianTaps, takeSamples } from './samples'
 import type { TapTiming, Taps } from './taps'
 
 describe('median samples', () => {
@@ -9,6 +9,19 @@ describe('median samples', () => {
     [[4, 1, 3, 2], 2],
   ])('of %j is %d', (values, median) => {
     expect(medianSample(values, (v) => v)).toBe(median)
+  })
+
+  it('takes the samples one after the other, never two at once', async () => {
+    let running = 0
+    let most = 0
+    const take = async () => {
+      most = Math.max(most, ++running)
+      await new Promise((resolve) => setTimeout(resolve, 1))
+      running--
+      return most
+    }
+    expect(await takeSamples(take, 3)).toEqual([1, 1, 1])
+    expect(most).toBe(1)
   })
 
   it('refuses to make a figure of no samples', () => {

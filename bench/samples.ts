@@ -6,6 +6,13 @@ import type { Taps } from './taps.ts'
 /** How often the bench takes each tap and each interaction. */
 export const TIMED_SAMPLES = 3
 
+/** `TIMED_SAMPLES` samples of `take`, one after the other: two at once would slow each other down. */
+export async function takeSamples<T>(take: () => Promise<T>, count = TIMED_SAMPLES): Promise<T[]> {
+  const samples: T[] = []
+  for (let i = 0; i < count; i++) samples.push(await take())
+  return samples
+}
+
 /** The sample in the middle by `value` (of an even count, the lower of the two middle ones). */
 export function medianSample<T>(samples: readonly T[], value: (sample: T) => number): T {
   if (!samples.length) throw new Error('no samples to take the median of')
